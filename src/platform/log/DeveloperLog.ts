@@ -1,0 +1,3 @@
+export interface DeveloperLog {
+  log(line: string): void;
+}
