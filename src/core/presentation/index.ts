@@ -1,0 +1,10 @@
+export { DividerWithText } from './DividerWithText';
+export { EmailFormField, type FlaggedFieldProps } from './EmailFormField';
+export { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';
+export { OutlinedButton } from './OutlinedButton';
+export { PasswordTextFormField, type PasswordTextFormFieldProps } from './PasswordTextFormField';
+export { PrimaryButton, type ButtonProps } from './PrimaryButton';
+export { ProgressIndicator } from './ProgressIndicator';
+export { SnackBar, useSnackBar, type SnackBarMessage, type SnackBarProps } from './SnackBar';
+export { TenantFormField } from './TenantFormField';
+export { TextLink } from './TextLink';

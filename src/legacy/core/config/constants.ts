@@ -1,0 +1,59 @@
+export const Constants = {
+  primary: '#42869A',
+  lightPrimaryLight: '#608B99',
+  lightPrimaryDark: '#405261',
+  /** second colour of the splash gradient */
+  lightPrimaryAlternative: '#2C6C80',
+  lightAccent: '#E6CD9F',
+  selectionColor: '#E6CD9F',
+  lightBG: '#FFFFFF',
+  lightAppBarBackground: '#F5F5F5',
+  lightAppBarText: '#000000',
+  labelTextColor: '#858382',
+  disabledTextColor: '#858382',
+  disabledIconColor: '#F3F3F4',
+  greyButton: '#757575',
+  badgeColor: '#E07A5E',
+  white: '#FFFFFF',
+  black: '#000000',
+
+  inputBorderColor: '#757575',
+  inputLabelColor: '#757575',
+  errorColor: '#F44336',
+  disabledButtonColor: '#80868B',
+  titleBarIconColor: '#424242',
+  iconColor: '#E0E0E0',
+  cardColor: '#F5F5F5',
+} as const;
+
+/** Same month and day in another year, at local midnight; 29 February becomes 28 February. */
+function sameDayInYear(ref: Date, year: number): Date {
+  const month = ref.getMonth();
+  const lastDayOfMonth = new Date(year, month + 1, 0).getDate();
+  return new Date(year, month, Math.min(ref.getDate(), lastDayOfMonth));
+}
+
+/** First day the availability calendar can show. */
+export function calFirstDay(ref: Date): Date {
+  return sameDayInYear(ref, ref.getFullYear() - 1);
+}
+
+/** Last day the availability calendar can show. */
+export function calLastDay(ref: Date): Date {
+  return sameDayInYear(ref, ref.getFullYear() + 2);
+}
+
+let calendarBounds: { firstDay: Date; lastDay: Date } | undefined;
+
+/** The calendar's limits, fixed by the date of their first use for the rest of the process. */
+export function calendarRange(now: () => Date = () => new Date()): { firstDay: Date; lastDay: Date } {
+  if (!calendarBounds) {
+    const ref = now();
+    calendarBounds = { firstDay: calFirstDay(ref), lastDay: calLastDay(ref) };
+  }
+  return calendarBounds;
+}
+
+export function resetCalendarRangeForTests(): void {
+  calendarBounds = undefined;
+}
