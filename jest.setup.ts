@@ -1,10 +1,18 @@
+import { MemoryExternalBrowser, externalBrowser } from './src/platform/browser';
 import { MemoryCrashLog, crashLog } from './src/platform/crash';
 import { MemoryDeveloperLog, developerLog } from './src/platform/log';
+import { MemoryLocalNotifier, localNotifier } from './src/platform/notifications';
 import { MemoryPreferenceStore, preferenceStore } from './src/platform/preferences';
+import { MemoryPushSource, pushSource } from './src/platform/push';
+import { MemorySecureStore, secureStoreAdapter } from './src/platform/secure_store';
 
 // Every test starts with fresh in-memory platform services; a test may put its own in place.
 beforeEach(() => {
   preferenceStore.set(new MemoryPreferenceStore());
+  secureStoreAdapter.set(new MemorySecureStore());
   crashLog.set(new MemoryCrashLog());
   developerLog.set(new MemoryDeveloperLog());
+  pushSource.set(new MemoryPushSource());
+  localNotifier.set(new MemoryLocalNotifier());
+  externalBrowser.set(new MemoryExternalBrowser());
 });

@@ -1,6 +1,6 @@
 /** A typed lookup key for an interface (interfaces have no runtime value of their own). */
 export class Token<T> {
-  declare readonly __type?: T;
+  readonly __type?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return this.name;

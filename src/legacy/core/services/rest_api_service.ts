@@ -1,0 +1,224 @@
+import { decodeBody } from '../../../connection/decodeBody';
+import { platformFetch, type HttpAnswer, type HttpClient, type HttpRequestInit } from '../../../connection/HttpClient';
+import { tenantUrl } from '../../../connection/tenantUrl';
+import { Config } from '../../../core/infrastructure/config/config';
+import { deployment } from '../../../core/infrastructure/config/deployment';
+import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
+
+/** An answer the legacy client does not accept; screens classify it by its text. */
+export class LegacyApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: string,
+  ) {
+    super(`${statusCode}:${body}`);
+    this.name = 'LegacyApiError';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The host could not be reached; the screens show their no-connection view for this text. */
+export class SocketException extends Error {
+  constructor(detail: string, options?: { cause?: unknown }) {
+    super(`SocketException: ${detail}`, options);
+    this.name = 'SocketException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface TokenRenewal {
+  accessToken: string;
+  expiresAt: Date;
+}
+
+export interface LegacyAnswer {
+  statusCode: number;
+  body: string;
+}
+
+export interface RestApiServiceOptions {
+  http?: HttpClient;
+  /** Milliseconds since the epoch; the renewal's expiry is counted from it. */
+  now?: () => number;
+}
+
+const ACCEPT_OK: readonly number[] = [200];
+const REFRESH_SCOPE = 'openid profile email offline_access';
+
+/** The older screens' client of the tenant backend: bare token, JSON sent as text, errors by text. */
+export class RestApiService {
+  private readonly http: HttpClient;
+  private readonly now: () => number;
+
+  constructor(options: RestApiServiceOptions = {}) {
+    this.http = options.http ?? platformFetch;
+    this.now = options.now ?? Date.now;
+  }
+
+  getURL(tenantId: string, path: string): string {
+    return `${Config.backendUrl(tenantId)}/api/${path}`;
+  }
+
+  /** Registers the device's push token; the answer text is returned unread. */
+  async getAwsEndpoint(tenantId: string, accessToken: string, pushToken: string): Promise<string> {
+    const answer = await this.request('POST', tenantId, accessToken, 'createAwsEndpoint', {
+      platform: deployment().pushPlatform,
+      token: pushToken,
+    });
+    return answer.body;
+  }
+
+  /**
+   * Renews the access token by the refresh-token grant at the token endpoint of the configured
+   * discovery document. Null when the identity service answers without an access token.
+   */
+  async tokenAuth0(refreshToken: string): Promise<TokenRenewal | null> {
+    const tokenEndpoint = await this.discoverTokenEndpoint();
+    const clientId = requiredSetting('auth0_client_id');
+    const form = new URLSearchParams({ grant_type: 'refresh_token', client_id: clientId });
+    const redirectUri = FlavorSettings.get('auth0_redirect_uri');
+    if (redirectUri) form.set('redirect_uri', redirectUri);
+    form.set('refresh_token', refreshToken);
+    form.set('scope', REFRESH_SCOPE);
+
+    const answer = await this.exchange(tokenEndpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: form.toString(),
+    });
+    const json = parseJsonObject(answer.body);
+    if (answer.statusCode !== 200) throw new Error(oauthErrorText(answer.statusCode, json));
+    if (json === null) throw new Error(`Token answer ${answer.statusCode} is not a JSON object`);
+
+    const accessToken = json.access_token;
+    if (typeof accessToken !== 'string') return null;
+    const expiresIn = readExpiresIn(json.expires_in);
+    return { accessToken, expiresAt: new Date(this.now() + expiresIn * 1000) };
+  }
+
+  private async discoverTokenEndpoint(): Promise<string> {
+    const discoveryUri = requiredSetting('auth0_discovery_uri');
+    const discovery = new URL(discoveryUri);
+    const answer = await this.exchange(discovery.href, { method: 'GET', headers: { Accept: 'application/json' } });
+    if (answer.statusCode !== 200) throw new LegacyApiError(answer.statusCode, answer.body);
+    const json = parseJsonObject(answer.body);
+    const endpoint = json?.token_endpoint;
+    if (typeof endpoint !== 'string') throw new Error('The discovery document names no token_endpoint');
+    // The refresh token is a long-lived secret: it goes only to the identity host we were configured with.
+    let url: URL;
+    try {
+      url = new URL(endpoint);
+    } catch {
+      throw new Error('The discovery document names an invalid token_endpoint');
+    }
+    if (url.protocol !== 'https:' || url.host !== discovery.host || url.username !== '' || url.password !== '') {
+      throw new Error(`The token endpoint is not on the identity host ${discovery.host}`);
+    }
+    return url.href;
+  }
+
+  /**
+   * One request by the legacy wire rules; statuses outside `accepted` raise LegacyApiError.
+   */
+  private async request(
+    method: 'GET' | 'POST',
+    tenantId: string,
+    token: string,
+    path: string,
+    body?: unknown,
+    accepted: readonly number[] = ACCEPT_OK,
+  ): Promise<LegacyAnswer> {
+    const url = tenantUrl(this.getURL(tenantId, path), tenantId);
+    const headers: Record<string, string> = { Authorization: token };
+    const init: HttpRequestInit = { method, headers };
+    if (body !== undefined) {
+      headers['Content-Type'] = 'text/plain; charset=utf-8';
+      init.body = JSON.stringify(body);
+    }
+    const answer = await this.exchange(url, init);
+    if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body);
+    return answer;
+  }
+
+  private async exchange(url: string, init: HttpRequestInit): Promise<LegacyAnswer> {
+    const http = this.http; // detached: fetch throws when called on another object
+    let answer: HttpAnswer;
+    try {
+      answer = await http(url, init);
+    } catch (error) {
+      throw asTransportError(error);
+    }
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { statusCode: answer.status, body: decodeBody(bytes, answer.headers.get('Content-Type')) };
+  }
+}
+
+/**
+ * Local date-time in ISO 8601 extended form without zone: yyyy-MM-ddTHH:mm:ss.SSS.
+ */
+export function toIsoLocal(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const year = date.getFullYear();
+  const yearText =
+    year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  return (
+    `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+// fetch rejects with a TypeError when the host cannot be reached (possibly from another realm).
+function asTransportError(error: unknown): unknown {
+  if (typeof error !== 'object' || error === null) return error;
+  const { name, message, cause } = error as { name?: unknown; message?: unknown; cause?: unknown };
+  if (name !== 'TypeError') return error;
+  let detail = typeof message === 'string' ? message : 'network failure';
+  if (typeof cause === 'object' && cause !== null) {
+    const causeMessage = (cause as { message?: unknown }).message;
+    if (typeof causeMessage === 'string' && causeMessage !== '') detail += ` (${causeMessage})`;
+  }
+  return new SocketException(detail, { cause: error });
+}
+
+function requiredSetting(key: 'auth0_client_id' | 'auth0_discovery_uri'): string {
+  const value = FlavorSettings.get(key);
+  if (!value) throw new Error(`The deployment setting ${key} is missing`);
+  return value;
+}
+
+function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function oauthErrorText(status: number, json: Record<string, unknown> | null): string {
+  const code = typeof json?.error === 'string' ? json.error : 'unknown_error';
+  const description = typeof json?.error_description === 'string' ? `: ${json.error_description}` : '';
+  return `Token refresh refused (${status}): ${code}${description}`;
+}
+
+function readExpiresIn(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+    throw new Error('Token answer has an invalid expires_in');
+  }
+  return seconds;
+}

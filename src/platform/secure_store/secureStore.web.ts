@@ -1,0 +1,230 @@
+import type { SecureStoreAdapter } from './SecureStoreAdapter';
+
+/*
+ * The browser has no keychain, so entries are sealed with AES-GCM before they reach storage. The key is
+ * generated non-extractable and kept in IndexedDB as a CryptoKey (structured clone), so script can use it
+ * but never read its bytes, and nothing in storage holds a token in the clear.
+ */
+
+const DB_NAME = 'zantrel-secure-store';
+const DB_VERSION = 1;
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const KEY_ID = 'aes-gcm-256';
+const IV_BYTES = 12;
+
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export interface WebSecureStoreOptions {
+  /** Defaults to the page's IndexedDB. */
+  indexedDB?: IDBFactory;
+  /** Defaults to the page's Web Crypto. */
+  crypto?: Crypto;
+}
+
+export class SecureStoreUnavailableError extends Error {
+  constructor(reason: string, options?: { cause?: unknown }) {
+    super(`Secure store unavailable: ${reason}`, options);
+    this.name = 'SecureStoreUnavailableError';
+  }
+}
+
+const encoder = new TextEncoder();
+
+export class WebSecureStore implements SecureStoreAdapter {
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly options: WebSecureStoreOptions = {}) {}
+
+  async getItem(name: string): Promise<string | null> {
+    const db = await this.database();
+    const stored = await readValue(db, ENTRY_STORE, name);
+    if (stored === undefined) return null;
+    if (!isSealedEntry(stored)) throw new Error(`Secure store entry "${name}" is damaged`);
+    const key = await this.cryptoKey(db);
+    let plain: ArrayBuffer;
+    try {
+      plain = await this.subtle().decrypt(
+        { name: 'AES-GCM', iv: stored.iv, additionalData: encoder.encode(name) },
+        key,
+        stored.data,
+      );
+    } catch (cause) {
+      throw new Error(`Secure store entry "${name}" cannot be decrypted`, { cause });
+    }
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
+  async setItem(name: string, value: string): Promise<void> {
+    const db = await this.database();
+    const key = await this.cryptoKey(db);
+    const iv = this.webCrypto().getRandomValues(new Uint8Array(IV_BYTES));
+    // The entry's name is authenticated too, so a sealed value cannot be moved to another name.
+    const data = await this.subtle().encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      key,
+      encoder.encode(value),
+    );
+    const entry: SealedEntry = { iv, data };
+    await writeValue(db, ENTRY_STORE, (store) => store.put(entry, name));
+  }
+
+  async deleteItem(name: string): Promise<void> {
+    const db = await this.database();
+    await writeValue(db, ENTRY_STORE, (store) => store.delete(name));
+  }
+
+  private webCrypto(): Crypto {
+    const crypto = this.options.crypto ?? globalThis.crypto;
+    if (!crypto?.subtle) {
+      throw new SecureStoreUnavailableError('Web Crypto is missing (the app must be served over HTTPS or from localhost)');
+    }
+    return crypto;
+  }
+
+  private subtle(): SubtleCrypto {
+    return this.webCrypto().subtle;
+  }
+
+  private factory(): IDBFactory {
+    let factory = this.options.indexedDB;
+    if (!factory) {
+      try {
+        factory = globalThis.indexedDB;
+      } catch (cause) {
+        // Some sandboxed frames throw on mere access.
+        throw new SecureStoreUnavailableError('IndexedDB is blocked in this browser', { cause });
+      }
+    }
+    if (!factory) {
+      throw new SecureStoreUnavailableError('this browser offers no IndexedDB (private window or storage disabled?)');
+    }
+    return factory;
+  }
+
+  private database(): Promise<IDBDatabase> {
+    if (!this.db) {
+      const opening = openDatabase(this.factory(), () => {
+        if (this.db === opening) this.db = null;
+      });
+      this.db = opening;
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+    }
+    return this.db;
+  }
+
+  private cryptoKey(db: IDBDatabase): Promise<CryptoKey> {
+    if (!this.key) {
+      const loading = loadOrCreateKey(db, this.subtle());
+      this.key = loading;
+      loading.catch(() => {
+        if (this.key === loading) this.key = null;
+      });
+    }
+    return this.key;
+  }
+}
+
+export function createSecureStore(): SecureStoreAdapter {
+  return new WebSecureStore();
+}
+
+function openDatabase(factory: IDBFactory, onClosed: () => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = factory.open(DB_NAME, DB_VERSION);
+    } catch (cause) {
+      reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause }));
+      return;
+    }
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+      if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab upgrading the database: step aside and reopen on the next call.
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      resolve(db);
+    };
+    request.onerror = () => {
+      reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause: request.error }));
+    };
+    request.onblocked = () => {
+      reject(new SecureStoreUnavailableError('IndexedDB is held by another tab of the app'));
+    };
+  });
+}
+
+async function loadOrCreateKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const stored = await readValue(db, KEY_STORE, KEY_ID);
+  if (stored !== undefined) return asCryptoKey(stored);
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await writeValue(db, KEY_STORE, (store) => store.add(fresh, KEY_ID));
+    return fresh;
+  } catch (error) {
+    // Another tab stored its key first: use that one, or entries would be sealed with two keys.
+    if (errorName(error) === 'ConstraintError') return asCryptoKey(await readValue(db, KEY_STORE, KEY_ID));
+    throw error;
+  }
+}
+
+function readValue(db: IDBDatabase, storeName: string, key: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+  });
+}
+
+/** Resolves when the transaction has committed, not merely when the request succeeded. */
+function writeValue(db: IDBDatabase, storeName: string, operation: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, 'readwrite');
+    const request = operation(transaction.objectStore(storeName));
+    const fail = () => reject(request.error ?? transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = fail;
+    transaction.onabort = fail;
+  });
+}
+
+function asCryptoKey(value: unknown): CryptoKey {
+  if (typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value) {
+    return value as CryptoKey;
+  }
+  throw new Error('Secure store key is damaged');
+}
+
+function isSealedEntry(value: unknown): value is SealedEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Partial<Record<keyof SealedEntry, unknown>>;
+  return (
+    tagOf(entry.iv) === '[object Uint8Array]' &&
+    (entry.iv as Uint8Array).length === IV_BYTES &&
+    tagOf(entry.data) === '[object ArrayBuffer]'
+  );
+}
+
+// Structured clones may come from another realm, where instanceof fails.
+function tagOf(value: unknown): string {
+  return Object.prototype.toString.call(value);
+}
+
+function errorName(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'name' in error && typeof error.name === 'string'
+    ? error.name
+    : undefined;
+}
