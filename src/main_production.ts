@@ -1,13 +1,20 @@
-import { AppRegistry, Text } from 'react-native';
-import React from 'react';
+import { configureInjection } from './app/di/injection';
+import { bootstrap } from './bootstrap';
+import { App } from './app/view/App';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { initializeFirebase } from './platform/firebase';
+import { FlavorSettings } from './core/infrastructure/config/flavorSettings';
+import { deployment } from './core/infrastructure/config/deployment';
+import { crashLog } from './platform/crash';
+import { pushSource } from './platform/push';
+import { firebaseMessagingBackgroundHandler } from './firebase_messaging_background_handler';
 
-function Placeholder(): React.JSX.Element {
-  return React.createElement(Text, null, 'Zantrel Crew');
-}
-
+/** The start sequence: each step finishes before the next; a failure before the root ends the start. */
 export async function main(): Promise<void> {
-  AppRegistry.registerComponent('main', () => Placeholder);
-  if (typeof document !== 'undefined') {
-    AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
-  }
+  configureInjection('prod');
+  await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+  FlavorSettings.create(deployment().flavor);
+  await crashLog.get().setCollectionEnabled(true);
+  pushSource.get().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  await bootstrap(async () => App);
 }

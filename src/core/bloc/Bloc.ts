@@ -45,8 +45,9 @@ export abstract class Bloc<E extends object, S> {
   private _state: S;
   private emitted = false;
   private closed = false;
-  private readonly handlers: { type: Ctor<E>; handler: Handler<E, S> }[] = [];
-  private readonly listeners = new Set<Listener<S>>();
+  // Kept over `unknown` so that any holder can be handled as a Bloc<object, unknown>.
+  private readonly handlers: { type: Ctor<unknown>; handler: Handler<unknown, unknown> }[] = [];
+  private readonly listeners = new Set<Listener<unknown>>();
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -61,7 +62,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
-    this.handlers.push({ type, handler: handler as Handler<E, S> });
+    this.handlers.push({ type, handler: handler as Handler<unknown, unknown> });
   }
 
   /** Runs the handler of the event's class; resolves when that handler has finished. */
@@ -74,9 +75,9 @@ export abstract class Bloc<E extends object, S> {
       return Promise.resolve();
     }
     let done = false;
-    const emit = (next: S) => {
+    const emit = (next: unknown) => {
       if (done || this.closed) return;
-      this.emitState(next);
+      this.emitState(next as S);
     };
     return Promise.resolve()
       .then(() => entry.handler(event, emit))
@@ -87,9 +88,10 @@ export abstract class Bloc<E extends object, S> {
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
+    const stored = listener as Listener<unknown>;
+    this.listeners.add(stored);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(stored);
     };
   }
 

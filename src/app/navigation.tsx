@@ -1,0 +1,56 @@
+import { CommonActions, createNavigationContainerRef, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { RouteGenerator } from './routes';
+import { developerLog } from '../platform/log';
+
+export type RouteParams = { argument?: unknown } | undefined;
+
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+export interface Navigator {
+  push(name: string, argument?: unknown): void;
+  replace(name: string, argument?: unknown): void;
+  pop(): void;
+  /** Makes `name` the only page of this navigator. */
+  resetTo(name: string, argument?: unknown): void;
+}
+
+// Every navigation asks the route factory first, so an unknown name or a missing argument fails
+// with "Route not found" before the navigator sees it; the current page stays.
+function checked(name: string, argument: unknown): boolean {
+  try {
+    RouteGenerator.generateRoute({ name, arguments: argument });
+    return true;
+  } catch (error) {
+    const stack = error instanceof Error && error.stack ? error.stack : '';
+    developerLog.get().log(`${String(error)}\n${stack}`);
+    return false;
+  }
+}
+
+type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+function navigatorOf(nav: () => Dispatcher | null): Navigator {
+  const dispatch = (action: Parameters<Dispatcher['dispatch']>[0]) => nav()?.dispatch(action);
+  return {
+    push: (name, argument) => {
+      if (checked(name, argument)) dispatch(StackActions.push(name, { argument }));
+    },
+    replace: (name, argument) => {
+      if (checked(name, argument)) dispatch(StackActions.replace(name, { argument }));
+    },
+    pop: () => dispatch(StackActions.pop()),
+    resetTo: (name, argument) => {
+      if (!checked(name, argument)) return;
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
+    },
+  };
+}
+
+/** The navigator above the tabs. */
+export const rootNavigator: Navigator = navigatorOf(() => (rootNavigationRef.isReady() ? rootNavigationRef : null));
+
+/** The navigator of the calling screen: its tab's stack inside the main page, else the root. */
+export function useAppNavigator(): Navigator {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return navigatorOf(() => navigation);
+}

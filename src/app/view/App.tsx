@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getIt } from '../di/getIt';
+import { BlocProvider } from '../../core/bloc/react';
+import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '../../core/application/auth_bloc';
+import { L10nProvider, deviceLanguage } from '../l10n';
+import { rootNavigationRef } from '../navigation';
+import { routeNames } from '../routes';
+import { RoutePage } from './RoutePage';
+import { theme } from '../../legacy/core/config/theme';
+import { PushNotificationService } from '../../legacy/core/services/push_notification_service';
+import { developerLog } from '../../platform/log';
+
+export const APP_TITLE = 'Zantrel Crew';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.appBarBackground,
+    text: theme.colors.appBarText,
+  },
+};
+
+const RootStack = createNativeStackNavigator();
+
+function createSessionBloc(): SessionAuthBloc {
+  const bloc = getIt.get(SessionAuthBloc);
+  void bloc.add(new AuthCheckStatus());
+  return bloc;
+}
+
+/** The root: shared holders, texts, theme and the navigator above everything. */
+export function App(): React.ReactElement {
+  const [language] = useState(deviceLanguage);
+
+  useEffect(() => {
+    PushNotificationService.instance.initialise().catch((error: unknown) => {
+      developerLog.get().log(`push initialise failed: ${String(error)}`);
+    });
+  });
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <BlocProvider type={SessionAuthBloc} create={createSessionBloc}>
+        <L10nProvider language={language}>
+          <NavigationContainer
+            ref={rootNavigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <RootStack.Screen key={name} name={name} component={RoutePage} />
+              ))}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </L10nProvider>
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,15 @@
+/** The reset form's own e-mail edit, not the login form's. */
+export class EmailChanged {
+  constructor(readonly value: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof EmailChanged && other.value === this.value;
+  }
+}
+
+export class AttemptRecoverPassword {
+  equals(other: unknown): boolean {
+    return other instanceof AttemptRecoverPassword;
+  }
+}
+
+export type ForgotPasswordEvent = EmailChanged | AttemptRecoverPassword;

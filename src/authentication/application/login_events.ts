@@ -1,0 +1,18 @@
+abstract class ValueEvent {
+  constructor(readonly value: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof ValueEvent && other.constructor === this.constructor && other.value === this.value;
+  }
+}
+
+export class TenantChanged extends ValueEvent {}
+export class EmailChanged extends ValueEvent {}
+export class PasswordChanged extends ValueEvent {}
+
+export class AttemptLogin {
+  equals(other: unknown): boolean {
+    return other instanceof AttemptLogin;
+  }
+}
+
+export type LoginEvent = TenantChanged | EmailChanged | PasswordChanged | AttemptLogin;

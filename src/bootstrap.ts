@@ -1,0 +1,42 @@
+import { AppRegistry, Platform } from 'react-native';
+import type React from 'react';
+import { BlocObserverRegistry } from './core/bloc/Bloc';
+import { AppBlocObserver } from './app/observer';
+import { developerLog } from './platform/log';
+
+function logError(error: unknown): void {
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  developerLog.get().log(`${String(error)}\n${stack}`);
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+// Errors after start never end the process: they go to the developer log.
+function installErrorHandlers(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => logError(error));
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.addEventListener('error', (event) => logError(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => {
+      logError(event.reason);
+      event.preventDefault();
+    });
+  }
+}
+
+/** Starts the UI with the root that `builder` yields, with the handlers and the observer in place. */
+export async function bootstrap(builder: () => Promise<React.ComponentType>): Promise<void> {
+  installErrorHandlers();
+  try {
+    BlocObserverRegistry.current = new AppBlocObserver();
+    const Root = await builder();
+    AppRegistry.registerComponent('main', () => Root);
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+    }
+  } catch (error) {
+    logError(error);
+  }
+}

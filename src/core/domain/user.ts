@@ -1,0 +1,174 @@
+import { appMetadataClaim } from '../infrastructure/config/deployment';
+
+const HIDDEN = '***';
+const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
+
+/** The tokens of a password login. Text forms never show token text. */
+export class Token {
+  constructor(
+    readonly idToken: string,
+    readonly accessToken: string,
+    readonly refreshToken: string,
+    /** Milliseconds since 1970-01-01. */
+    readonly expiresAt: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Token &&
+      other.idToken === this.idToken &&
+      other.accessToken === this.accessToken &&
+      other.refreshToken === this.refreshToken &&
+      other.expiresAt === this.expiresAt
+    );
+  }
+
+  toString(): string {
+    return `Token(idToken: ${HIDDEN}, accessToken: ${HIDDEN}, refreshToken: ${HIDDEN}, expiresAt: ${this.expiresAt})`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { idToken: HIDDEN, accessToken: HIDDEN, refreshToken: HIDDEN, expiresAt: this.expiresAt };
+  }
+
+  [inspectSymbol](): string {
+    return this.toString();
+  }
+}
+
+/** The tokens of a renewal; the stored refresh token stays as it is. */
+export class RefreshToken {
+  constructor(
+    readonly accessToken: string,
+    readonly idToken: string,
+    /** Milliseconds since 1970-01-01. */
+    readonly expiresAt: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RefreshToken &&
+      other.accessToken === this.accessToken &&
+      other.idToken === this.idToken &&
+      other.expiresAt === this.expiresAt
+    );
+  }
+
+  toString(): string {
+    return `RefreshToken(accessToken: ${HIDDEN}, idToken: ${HIDDEN}, expiresAt: ${this.expiresAt})`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { accessToken: HIDDEN, idToken: HIDDEN, expiresAt: this.expiresAt };
+  }
+
+  [inspectSymbol](): string {
+    return this.toString();
+  }
+}
+
+/** The signed-in user as the ID token describes them. */
+export class ZantrelUser {
+  constructor(
+    readonly tenants: readonly string[],
+    readonly name: string,
+    readonly nickname: string,
+    readonly picture: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZantrelUser &&
+      other.tenants.length === this.tenants.length &&
+      other.tenants.every((t, i) => t === this.tenants[i]) &&
+      other.name === this.name &&
+      other.nickname === this.nickname &&
+      other.picture === this.picture
+    );
+  }
+
+  toString(): string {
+    return `ZantrelUser(tenants: [${this.tenants.join(', ')}], name: ${this.name}, nickname: ${this.nickname}, picture: ${this.picture})`;
+  }
+
+  /**
+   * Reads the user from the ID token's claims. The signature and time claims are not checked: the
+   * token comes straight from the identity service over TLS. Error texts never quote the token.
+   */
+  static fromAuth0Token(idToken: string): ZantrelUser {
+    const parts = idToken.split('.');
+    if (parts.length < 2) throw new Error('ID token has no payload part');
+    const claims = parseJsonObject(decodeUtf8(decodeBase64Url(parts[1])));
+
+    const claimName = appMetadataClaim();
+    const metadata = claims[claimName];
+    if (!isObject(metadata)) throw new Error(`ID token claim "${claimName}" is missing or not an object`);
+    const tenants = metadata['tenants'];
+    if (!Array.isArray(tenants) || !tenants.every((t): t is string => typeof t === 'string')) {
+      throw new Error(`ID token claim "${claimName}" has no list of texts "tenants"`);
+    }
+
+    return new ZantrelUser(
+      tenants.map((t) => t.split('.')[0].trim()),
+      textClaim(claims, 'name'),
+      textClaim(claims, 'nickname'),
+      textClaim(claims, 'picture'),
+    );
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textClaim(claims: Record<string, unknown>, name: string): string {
+  const value = claims[name];
+  if (typeof value !== 'string') throw new Error(`ID token claim "${name}" is missing or not a text`);
+  return value;
+}
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** RFC 4648 §5; the padding that JWTs leave out may be present or not. */
+function decodeBase64Url(segment: string): Uint8Array {
+  const body = segment.replace(/={1,2}$/, '');
+  if (!/^[A-Za-z0-9_-]*$/.test(body) || body.length % 4 === 1 || (body !== segment && segment.length % 4 !== 0)) {
+    throw new Error('ID token payload is not base64url');
+  }
+  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let buffer = 0;
+  let bits = 0;
+  let n = 0;
+  for (const ch of body) {
+    buffer = ((buffer << 6) | BASE64URL.indexOf(ch)) & 0xffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes[n++] = (buffer >> bits) & 0xff;
+    }
+  }
+  return bytes;
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  // decodeURIComponent rejects every malformed UTF-8 sequence and exists on every JS engine we run on.
+  let escaped = '';
+  for (const b of bytes) escaped += `%${b.toString(16).padStart(2, '0')}`;
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    throw new Error('ID token payload is not UTF-8');
+  }
+}
+
+function parseJsonObject(text: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's own message may quote the claims; keep it out of logs.
+    throw new Error('ID token payload is not JSON');
+  }
+  if (!isObject(value)) throw new Error('ID token payload is not a JSON object');
+  return value;
+}

@@ -1,0 +1,14 @@
+import type { IAuth } from '../../domain/IAuth';
+import { success, type Result } from '../../domain/result';
+import { ZantrelUser } from '../../domain/user';
+
+export const TEST_USER = new ZantrelUser(['test'], 'Test User', 'test', 'https://www.zantrel.test/avatar.png');
+
+/** The offline double: always signed in, logout does nothing. */
+export class TestAuthRepository implements IAuth {
+  async getSignedUser(): Promise<Result<ZantrelUser>> {
+    return success(TEST_USER);
+  }
+
+  async logout(): Promise<void> {}
+}

@@ -1,0 +1,146 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useL10n } from '../../../app/l10n';
+import { theme } from '../../core/config/theme';
+import { Constants } from '../../core/config/constants';
+import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
+import { PushNotificationService } from '../../core/services/push_notification_service';
+import { pushSource } from '../../../platform/push';
+import type { PushMessage } from '../../../platform/push/PushSource';
+import { developerLog } from '../../../platform/log';
+import { MainPageContext } from './MainPageContext';
+import { TabStack } from './TabStack';
+import { tabRoots } from './TabRoots';
+import { selectTab, tabs, CHAT_TAB, type TabDefinition } from './tabs';
+
+const Tab = createBottomTabNavigator();
+const prefs = SharedPreferencesHelper.instance;
+
+function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean }): React.ReactElement {
+  const { family, name } = props.tab.icon;
+  const Icon = family === 'community' ? MaterialCommunityIcons : MaterialIcons;
+  return (
+    <View>
+      <Icon name={name as never} size={26} color={props.color} />
+      {props.badge ? <View testID="chat_badge" accessibilityLabel="new message" style={styles.badge} /> : null}
+    </View>
+  );
+}
+
+function showForeground(message: PushMessage): void {
+  const title = message.notification?.title;
+  const body = message.notification?.body;
+  if (title === undefined || body === undefined) {
+    developerLog.get().log('foreground notification without title or body: not shown');
+    return;
+  }
+  void PushNotificationService.instance.showNotification(title, body).catch((error: unknown) => {
+    developerLog.get().log(`showNotification failed: ${String(error)}`);
+  });
+}
+
+const tabScreens = tabs.map((tab) => {
+  const Root = tabRoots[tab.key];
+  function Screen(): React.ReactElement {
+    return <TabStack tabKey={tab.key} root={Root} />;
+  }
+  Screen.displayName = `${tab.key}Tab`;
+  return { tab, Screen };
+});
+
+/** Home after login: four tabs with their own stacks, and the chat badge for push messages. */
+export function MainPage(): React.ReactElement {
+  const { language } = useL10n();
+  const [hasNewMessage, setHasNewMessage] = useState(false);
+  const [reloadChat, setReloadChat] = useState(true);
+  const [lastTabIndex, setLastTabIndex] = useState(-1);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      if (await prefs.getBoolValue(PrefKeys.newMessage)) {
+        if (alive) setHasNewMessage(true);
+        await prefs.setBoolValue(PrefKeys.newMessage, false);
+      }
+    })().catch((error: unknown) => developerLog.get().log(`newMessage read failed: ${String(error)}`));
+    const source = pushSource.get();
+    const offForeground = source.onForegroundMessage((message) => {
+      if (!message.notification) return;
+      setHasNewMessage(true);
+      showForeground(message);
+    });
+    const offOpened = source.onMessageOpenedApp((message) => {
+      if (message.notification) setHasNewMessage(true);
+    });
+    return () => {
+      alive = false;
+      offForeground();
+      offOpened();
+    };
+  }, []);
+
+  const onSelect = useCallback(
+    (index: number) => {
+      const next = selectTab(index, lastTabIndex);
+      setReloadChat(next.reloadChat);
+      setLastTabIndex(next.lastTabIndex);
+      if (next.clearsBadge) {
+        setHasNewMessage(false);
+        void prefs.setBoolValue(PrefKeys.newMessage, false);
+      }
+    },
+    [lastTabIndex],
+  );
+
+  const context = useMemo(() => ({ reloadChat }), [reloadChat]);
+
+  return (
+    <View testID="main_page" style={styles.page}>
+      <MainPageContext.Provider value={context}>
+        <Tab.Navigator
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: theme.colors.onPrimary,
+            tabBarActiveBackgroundColor: theme.colors.primary,
+            tabBarInactiveTintColor: Constants.greyButton,
+            tabBarStyle: { height: 56, backgroundColor: theme.colors.background },
+            tabBarItemStyle: { paddingVertical: 4 },
+          }}
+        >
+          {tabScreens.map(({ tab, Screen }, index) => (
+            <Tab.Screen
+              key={tab.key}
+              name={tab.key}
+              component={Screen}
+              listeners={{ tabPress: () => onSelect(index) }}
+              options={{
+                title: tab.title(language),
+                tabBarLabel: tab.title(language),
+                tabBarButtonTestID: `tab_${tab.key}`,
+                tabBarAccessibilityLabel: tab.title(language),
+                tabBarIcon: ({ color }) => (
+                  <TabIcon tab={tab} color={color} badge={index === CHAT_TAB && hasNewMessage} />
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </MainPageContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -6,
+    minWidth: 12,
+    minHeight: 12,
+    borderRadius: 6,
+    backgroundColor: Constants.badgeColor,
+  },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { routeNames } from '../../../app/routes';
+import { RoutePage } from '../../../app/view/RoutePage';
+
+const stacks = new Map<string, ReturnType<typeof createNativeStackNavigator>>();
+
+function stackFor(key: string): ReturnType<typeof createNativeStackNavigator> {
+  let stack = stacks.get(key);
+  if (!stack) {
+    stack = createNativeStackNavigator();
+    stacks.set(key, stack);
+  }
+  return stack;
+}
+
+/** A tab's own navigation stack: pages pushed from the tab stay inside it, under the tab bar. */
+export function TabStack(props: { tabKey: string; root: React.ComponentType }): React.ReactElement {
+  const Stack = stackFor(props.tabKey);
+  return (
+    <Stack.Navigator initialRouteName={`${props.tabKey}Root`} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={`${props.tabKey}Root`} component={props.root} />
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+    </Stack.Navigator>
+  );
+}
