@@ -1,0 +1,63 @@
+import { getIt } from './getIt';
+import { configureInjection } from './injection';
+import { IConnection } from '../../connection/IConnection';
+import { Connection } from '../../connection/Connection';
+import { TestConnection } from '../../connection/TestConnection';
+import { ILogin } from '../../authentication/domain/ILogin';
+import { LoginRepository } from '../../authentication/infrastructure/login_repository';
+import { TestLoginRepository } from '../../authentication/infrastructure/test_login_repository';
+import { IAuth } from '../../core/domain/IAuth';
+import { AuthRepository } from '../../core/infrastructure/session/auth_repository';
+import { TestAuthRepository } from '../../core/infrastructure/session/test_auth_repository';
+import { LoginBloc } from '../../authentication/application/login_bloc';
+import { ICheckAuth } from '../../authentication/domain/ICheckAuth';
+import { IAuthentication } from '../../authentication/domain/IAuthentication';
+import { AuthBloc as StartupAuthBloc } from '../../authentication/application/auth_bloc';
+import { AuthBloc as SessionAuthBloc } from '../../core/application/auth_bloc';
+import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+
+afterEach(() => {
+  getIt.reset();
+  FlavorSettings.reset();
+});
+
+describe('environments pick one implementation per type', () => {
+  test.each([
+    ['prod', Connection, LoginRepository, AuthRepository],
+    ['dev', Connection, LoginRepository, AuthRepository],
+    ['test', TestConnection, TestLoginRepository, TestAuthRepository],
+  ] as const)('%s', (env, connection, login, auth) => {
+    configureInjection(env);
+    expect(getIt.get(IConnection)).toBeInstanceOf(connection);
+    expect(getIt.get(ILogin)).toBeInstanceOf(login);
+    expect(getIt.get(IAuth)).toBeInstanceOf(auth);
+  });
+});
+
+test('factories make a new holder per lookup, singletons are shared', () => {
+  configureInjection('prod');
+  expect(getIt.get(LoginBloc)).not.toBe(getIt.get(LoginBloc));
+  expect(getIt.get(IConnection)).toBe(getIt.get(IConnection));
+  expect(getIt.get(StartupAuthBloc)).not.toBe(getIt.get(StartupAuthBloc));
+  expect(getIt.get(SessionAuthBloc)).toBeInstanceOf(SessionAuthBloc);
+  expect(getIt.get(StartupAuthBloc)).not.toBeInstanceOf(SessionAuthBloc);
+});
+
+test('each check-auth lookup is new, all sharing the one identity repository', () => {
+  configureInjection('prod');
+  const a = getIt.get(ICheckAuth);
+  const b = getIt.get(ICheckAuth);
+  expect(a).not.toBe(b);
+  expect(getIt.get(IAuthentication)).toBe(getIt.get(IAuthentication));
+});
+
+test('registering builds nothing: settings set after registration are the ones used', () => {
+  configureInjection('prod');
+  FlavorSettings.create({ auth0_domain_without_https: 'id.example.test', auth0_client_id: 'c' });
+  const auth = getIt.get(IAuthentication) as unknown as { client: { settings?: { domain: string } } };
+  expect(JSON.stringify(auth)).toContain('id.example.test');
+});
+
+test('an unregistered type fails on lookup', () => {
+  expect(() => getIt.get(IConnection)).toThrow('IConnection is not registered');
+});
