@@ -1,0 +1,72 @@
+import { deployment, type FirebaseOptions } from '../../core/infrastructure/config/deployment';
+import { webFirebaseApp } from '../firebase/webFirebaseApp';
+import { developerLog } from '../log';
+import { deferredPushSource } from './deferredPushSource';
+import type { PushMessage, PushSource } from './PushSource';
+
+type DemoModule = typeof import('./demoPushSource');
+type MessagePayload = import('firebase/messaging').MessagePayload;
+
+const hidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+const logFailure = (error: unknown) => developerLog.get().log(`push unavailable: ${String(error)}`);
+
+/**
+ * Browser: the demo push bus in demo builds; with real settings Firebase web messaging when the
+ * settings carry its web push key, and otherwise no push at all (no token). The Firebase SDK is
+ * fetched on first use, so it is not in the start bundle.
+ */
+export function createPushSource(): PushSource {
+  const d = deployment();
+  if (d.demo) {
+    // Required here so that a build with real settings never runs the demo code.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createDemoPushSource } = require('./demoPushSource') as DemoModule;
+    return createDemoPushSource(hidden);
+  }
+  const options = d.firebase.web;
+  if (d.webPushKey && options) return deferredPushSource(() => loadWebMessaging(options, d.webPushKey), logFailure);
+  return withoutPush;
+}
+
+const noop = () => {};
+
+const withoutPush: PushSource = {
+  getToken: async () => null,
+  requestPermission: async () => {},
+  onForegroundMessage: () => noop,
+  onMessageOpenedApp: () => noop,
+  setBackgroundMessageHandler: noop,
+};
+
+/** Where the browser finds Firebase's messaging service worker, and the scope Firebase gives it. */
+const SERVICE_WORKER = '/firebase-messaging-sw.js';
+const SERVICE_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
+
+// Foreground messages only: messages to a hidden page and taps on system notifications reach the
+// service worker, not this page.
+async function loadWebMessaging(options: FirebaseOptions, vapidKey: string): Promise<PushSource> {
+  const sdk = await import('firebase/messaging');
+  const supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator && (await sdk.isSupported());
+  if (!supported) return withoutPush;
+  const messaging = sdk.getMessaging(await webFirebaseApp(options));
+  return {
+    async getToken() {
+      const serviceWorkerRegistration = await navigator.serviceWorker.register(SERVICE_WORKER, {
+        scope: SERVICE_WORKER_SCOPE,
+      });
+      return (await sdk.getToken(messaging, { vapidKey, serviceWorkerRegistration })) || null;
+    },
+    // The browser asks for permission itself when the token is requested.
+    requestPermission: async () => {},
+    onForegroundMessage: (listener) => sdk.onMessage(messaging, (payload) => listener(fromWebPayload(payload))),
+    onMessageOpenedApp: () => noop,
+    setBackgroundMessageHandler: noop,
+  };
+}
+
+function fromWebPayload(payload: MessagePayload): PushMessage {
+  const notification = payload.notification
+    ? { title: payload.notification.title, body: payload.notification.body }
+    : undefined;
+  return { notification, data: payload.data };
+}
