@@ -1,4 +1,5 @@
-import { AppRegistry, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
 import type React from 'react';
 import { BlocObserverRegistry } from './core/bloc/Bloc';
 import { AppBlocObserver } from './app/observer';
@@ -32,10 +33,7 @@ export async function bootstrap(builder: () => Promise<React.ComponentType>): Pr
   try {
     BlocObserverRegistry.current = new AppBlocObserver();
     const Root = await builder();
-    AppRegistry.registerComponent('main', () => Root);
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
-    }
+    registerRootComponent(Root);
   } catch (error) {
     logError(error);
   }

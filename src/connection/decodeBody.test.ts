@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody } from './decodeBody';
+import { charsetOf, decodeBody, decodeUtf8 } from './decodeBody';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -44,5 +44,27 @@ describe('decodeBody', () => {
 
   test('invalid UTF-8 throws', () => {
     expect(() => decodeBody(bytes(0x47, 0xc3, 0x28), 'application/json; charset=utf-8')).toThrow();
+  });
+});
+
+describe('our own UTF-8 decoder agrees with the platform one', () => {
+  const platform = new TextDecoder('utf-8', { fatal: true });
+  test.each([
+    ['ascii', [0x41, 0x42]],
+    ['umlauts', [0xc3, 0xa4, 0xc3, 0xb6]],
+    ['euro', [0xe2, 0x82, 0xac]],
+    ['emoji', [0xf0, 0x9f, 0x98, 0x80]],
+    ['byte order mark', [0xef, 0xbb, 0xbf, 0x61]],
+  ])('%s', (_name, bytes) => {
+    expect(decodeUtf8(Uint8Array.from(bytes))).toBe(platform.decode(Uint8Array.from(bytes)));
+  });
+  test.each([
+    ['lone continuation', [0x80]],
+    ['overlong', [0xc0, 0xaf]],
+    ['surrogate', [0xed, 0xa0, 0x80]],
+    ['cut sequence', [0xe2, 0x82]],
+    ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('%s throws', (_name, bytes) => {
+    expect(() => decodeUtf8(Uint8Array.from(bytes))).toThrow();
   });
 });

@@ -24,7 +24,12 @@ const WINDOWS_1252_NAMES = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
 
 type Decode = (bytes: Uint8Array) => string;
 
+const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+
 function decoderFor(label: string): Decode | null {
+  // Our own decoder for UTF-8: not every phone engine has a TextDecoder, and one that is missing
+  // must not turn UTF-8 answers into Latin-1.
+  if (UTF8_NAMES.has(label)) return decodeUtf8;
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(label, { fatal: true });
@@ -56,4 +61,41 @@ export function decodeLatin1(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
   }
   return text;
+}
+
+/** Strict UTF-8: overlong forms, surrogates, code points above U+10FFFF and cut sequences throw. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const units: number[] = [];
+  let text = '';
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const fail = (): never => {
+    throw new TypeError('The encoded data was not valid for encoding utf-8');
+  };
+  const next = (): number => {
+    const b = bytes[i++];
+    if (b === undefined || (b & 0xc0) !== 0x80) fail();
+    return b & 0x3f;
+  };
+  while (i < bytes.length) {
+    const b = bytes[i++];
+    let cp: number;
+    if (b < 0x80) cp = b;
+    else if (b >= 0xc2 && b <= 0xdf) cp = ((b & 0x1f) << 6) | next();
+    else if (b >= 0xe0 && b <= 0xef) {
+      cp = ((b & 0x0f) << 12) | (next() << 6) | next();
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) fail();
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      cp = ((b & 0x07) << 18) | (next() << 12) | (next() << 6) | next();
+      if (cp < 0x10000 || cp > 0x10ffff) fail();
+    } else return fail();
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units.push(0xd800 | (cp >> 10), 0xdc00 | (cp & 0x3ff));
+    } else units.push(cp);
+    if (units.length >= CHUNK) {
+      text += String.fromCharCode(...units);
+      units.length = 0;
+    }
+  }
+  return text + String.fromCharCode(...units);
 }

@@ -1,0 +1,3 @@
+/** The demo user's picture: a 64 × 64 PNG silhouette. */
+export const avatarPngBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAr0lEQVR42u3YywmAQAwA0VRiS/ZluSJ49S4KK0k2HwdSwLzLaiLLupUeAQAAAAAAAADcZj/OxykAeEv3Y8jMdA+GhNQbGiSq3soggfUmBomt1xt+DLCqVxr+CrCt1xgAAAAAAEAEgC9xAgB/owkA5ReaDitlh6W+w1mlw2GryWmR6zQAAAD8AB5LjP7BlYT1nwwAAMwAzK8fNwAAACBr/aABAAAAAAB4AmLrRwzlAReIEAh/4ell3QAAAABJRU5ErkJggg==';

@@ -1,0 +1,33 @@
+import { setupServer } from 'msw/native';
+import { preferenceStore } from '../src/platform/preferences';
+import { STORAGE_PREFIX } from './config';
+import { installDemoControl } from './control';
+import { demoHandlers } from './handlers';
+import { TOKEN_REGISTRY_KEY } from './identity';
+import { MemoryDemoStore, setDemoStores, type DemoStore } from './storage';
+
+/**
+ * Starts the demo tenant on a phone, in the app's own process. The issued tokens are kept in the
+ * preference store too, so the session the app stored survives a restart as in the browser.
+ */
+export async function startDemoTenant(): Promise<void> {
+  const prefs = preferenceStore.get();
+  const memory = new MemoryDemoStore();
+  const saved = await prefs.getItem(STORAGE_PREFIX + TOKEN_REGISTRY_KEY);
+  if (saved !== null) memory.write(TOKEN_REGISTRY_KEY, saved);
+  // A lost write costs only a new login after the next restart.
+  const lasting: DemoStore = {
+    read: (key) => memory.read(key),
+    write: (key, value) => {
+      memory.write(key, value);
+      prefs.setItem(STORAGE_PREFIX + key, value).catch(() => undefined);
+    },
+    remove: (key) => {
+      memory.remove(key);
+      prefs.removeItem(STORAGE_PREFIX + key).catch(() => undefined);
+    },
+  };
+  setDemoStores({ lasting });
+  setupServer(...demoHandlers).listen({ onUnhandledRequest: 'bypass' });
+  installDemoControl();
+}

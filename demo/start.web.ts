@@ -1,0 +1,1 @@
+export { startDemoTenant } from './browser';

@@ -1,0 +1,23 @@
+// Journeys act as a person would: find controls by their test id or visible text, click, type.
+
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+export async function waitForTestId(page, id, { timeout = 15000, state = 'visible' } = {}) {
+  const locator = byTestId(page, id).first();
+  await locator.waitFor({ state, timeout });
+  return locator;
+}
+
+export async function typeInto(page, testId, text) {
+  const field = await waitForTestId(page, testId);
+  await field.click();
+  await page.keyboard.type(text);
+}
+
+export async function clickText(page, text, { exact = true, timeout = 15000 } = {}) {
+  const target = page.getByText(text, { exact }).first();
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
