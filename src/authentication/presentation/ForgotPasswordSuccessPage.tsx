@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '../../core/presentation/icons';
 import { useAppNavigator } from '../../app/navigation';
 import { pick3, useL10n } from '../../app/l10n';
 import { OutlinedButton } from '../../core/presentation/OutlinedButton';
@@ -17,7 +17,7 @@ export function ForgotPasswordSuccessPage(): React.ReactElement {
     <View testID="forgot_password_page" style={styles.page}>
       <TitleBar title={pick3(language, 'Passwort zurücksetzen', 'Reset Password', 'Restablecer contraseña')} />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="check-circle" size={44} color="#4CAF50" accessibilityLabel="OK" />
+        <CommunityIcon name="check-circle" size={44} color="#4CAF50" accessibilityLabel="OK" />
         <Text style={styles.first}>
           {pick3(
             language,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon as MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

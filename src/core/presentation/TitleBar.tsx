@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcon } from './icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../legacy/core/config/theme';
 import { pick3, useL10n } from '../../app/l10n';
@@ -19,7 +19,7 @@ export function TitleBar(props: { title: string; onBack?: () => void }): React.R
           onPress={props.onBack}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={theme.colors.titleBarIcon} />
+          <MaterialIcon name="arrow-back" size={24} color={theme.colors.titleBarIcon} />
         </Pressable>
       ) : null}
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
 import { useL10n } from '../../../app/l10n';
 import { theme } from '../../core/config/theme';
 import { Constants } from '../../core/config/constants';
@@ -19,11 +19,14 @@ const Tab = createBottomTabNavigator();
 const prefs = SharedPreferencesHelper.instance;
 
 function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean }): React.ReactElement {
-  const { family, name } = props.tab.icon;
-  const Icon = family === 'community' ? MaterialCommunityIcons : MaterialIcons;
+  const icon = props.tab.icon;
   return (
     <View>
-      <Icon name={name as never} size={26} color={props.color} />
+      {icon.family === 'community' ? (
+        <CommunityIcon name={icon.name} size={26} color={props.color} />
+      ) : (
+        <MaterialIcon name={icon.name} size={26} color={props.color} />
+      )}
       {props.badge ? <View testID="chat_badge" accessibilityLabel="new message" style={styles.badge} /> : null}
     </View>
   );

@@ -1,11 +1,12 @@
 import type { Language } from '../../../app/l10n';
 import { pick3 } from '../../../app/l10n';
+import type { CommunityIconName, MaterialIconName } from '../../../core/presentation/icons';
 
 export const CHAT_TAB = 2;
 
 export interface TabDefinition {
   key: 'appointments' | 'calendar' | 'chat' | 'menu';
-  icon: { family: 'community' | 'material'; name: string };
+  icon: { family: 'community'; name: CommunityIconName } | { family: 'material'; name: MaterialIconName };
   title(language: Language): string;
 }
 

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon } from '../../../../core/presentation/icons';
 import { useAppNavigator } from '../../../../app/navigation';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
@@ -26,7 +26,7 @@ function Page(props: { page: WelcomePageContent; width: number }): React.ReactEl
         {props.page.title}
       </Text>
       <Text style={styles.text}>{props.page.text}</Text>
-      <MaterialCommunityIcons name={props.page.icon as never} size={120} color={theme.colors.primary} />
+      <CommunityIcon name={props.page.icon} size={120} color={theme.colors.primary} />
     </View>
   );
 }
@@ -124,7 +124,7 @@ export function WelcomeScreen(): React.ReactElement {
             onPress={() => goTo(index + 1)}
             style={styles.control}
           >
-            <MaterialCommunityIcons name="arrow-right" size={24} color={theme.colors.primary} />
+            <CommunityIcon name="arrow-right" size={24} color={theme.colors.primary} />
           </Pressable>
         )}
       </View>

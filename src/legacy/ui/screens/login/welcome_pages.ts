@@ -1,7 +1,9 @@
+import type { CommunityIconName } from '../../../../core/presentation/icons';
+
 export interface WelcomePageContent {
   title: string;
   text: string;
-  icon: string;
+  icon: CommunityIconName;
 }
 
 // The tour is German in every app language.

@@ -1,0 +1,37 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Only the glyphs the app draws: the full glyph maps would weigh on the start bundle. A new glyph is
+// added here by its name in the font's glyph map.
+const communityGlyphs = {
+  'briefcase-search-outline': 986178,
+  'calendar-month-outline': 986648,
+  'dots-horizontal': 983512,
+  'check-circle': 984544,
+  'arrow-right': 983124,
+  'hand-wave': 989217,
+  'account-circle-outline': 985941,
+  'message-outline': 983909,
+  'new-box': 983956,
+  'eye': 983560,
+  'eye-off': 983561,
+} as const;
+
+const materialGlyphs = {
+  'chat-bubble-outline': 57547,
+  'arrow-back': 58820,
+} as const;
+
+export type CommunityIconName = keyof typeof communityGlyphs;
+export type MaterialIconName = keyof typeof materialGlyphs;
+
+export const CommunityIcon = createIconSet(
+  communityGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export const MaterialIcon = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
