@@ -44,7 +44,7 @@ async function isFile(file) {
  * index.html (the app routes in the page); a missing asset is a plain 404, which is easier to read
  * in a journey's log than a script made of HTML. `extra` maps paths to { type, body } of their own.
  */
-export async function startStaticServer(root, { extra = {} } = {}) {
+export async function startStaticServer(root, { extra = {}, port = 0 } = {}) {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
     try {
@@ -91,11 +91,11 @@ export async function startStaticServer(root, { extra = {} } = {}) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
-  const { port } = server.address();
+  const { port: bound } = server.address();
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -68,8 +68,12 @@ export function WelcomeScreen(): React.ReactElement {
     scroller.current?.scrollTo({ x: i * width, animated: true });
   };
 
+  // Only a scroll that has come to rest on a page boundary changes the page: the offsets passed
+  // on the way would otherwise pull the index back while the arrow's scroll runs.
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const x = event.nativeEvent.contentOffset.x;
+    const i = Math.round(x / Math.max(width, 1));
+    if (Math.abs(x - i * width) > 1) return;
     if (i !== index && i >= 0 && i < pages.length) setIndex(i);
   };
 

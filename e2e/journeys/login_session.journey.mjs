@@ -1,0 +1,42 @@
+// Logging in reaches the four tabs; a reload keeps the session; a revoked refresh token leads to login.
+import assert from 'node:assert/strict';
+import { byTestId, waitForTestId } from '../helpers.mjs';
+import { logIn, markReturningUser, openApp } from '../app.mjs';
+
+export const name = 'login, main page with four tabs, reload keeps the session, revoked session leads to login';
+
+export async function run({ page, context, baseUrl, shot, demo }) {
+  await markReturningUser(context);
+  await openApp(page, baseUrl, demo);
+  await logIn(page);
+  for (const tab of ['Einsätze', 'Verfügbarkeiten', 'Chat', 'Menü']) {
+    await page.getByRole('tab', { name: tab }).first().waitFor();
+  }
+  await shot('main-page');
+  // the device's push token reached the tenant
+  const registrations = await demo.pushRegistrations();
+  assert.ok(registrations.some((r) => r.tenant === 'demo'), JSON.stringify(registrations));
+
+  // each tab has its own page
+  await byTestId(page, 'tab_menu').click();
+  await byTestId(page, 'tab_calendar').click();
+  await shot('calendar-tab');
+
+  // a reload renews the stored session and goes straight to the main page
+  await demo.clearRequests();
+  await page.reload();
+  await demo.ready();
+  await waitForTestId(page, 'main_page', { timeout: 20000 });
+  const refreshed = (await demo.requests()).filter((r) => r.url.endsWith('/oauth/token'));
+  assert.equal(refreshed.length, 1);
+  await shot('after-reload');
+
+  // tokens expire and the refresh token is revoked: the next start leads to the login
+  await demo.expireAccessTokens();
+  await demo.revokeRefreshTokens();
+  await page.reload();
+  await demo.ready();
+  await waitForTestId(page, 'login_page', { timeout: 20000 });
+  assert.equal(await byTestId(page, 'main_page').count(), 0);
+  await shot('revoked-session-login');
+}
