@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/ic_launcher_color.png',
   ios: { bundleIdentifier: 'com.zantrel.crew', supportsTablet: false },
   android: { package: 'com.zantrel.crew' },
+  // status bar transparent over the pages (the navigation bar is styled by the root)
+  androidStatusBar: { translucent: true, backgroundColor: '#00000000', barStyle: 'dark-content' },
   web: { bundler: 'metro', output: 'single', name: 'Zantrel Crew', favicon: './assets/images/ic_launcher_color.png' },
   plugins: ['expo-secure-store', 'expo-localization'],
   extra: { deployment: deploymentSettings() },

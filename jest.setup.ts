@@ -16,3 +16,6 @@ beforeEach(() => {
   localNotifier.set(new MemoryLocalNotifier());
   externalBrowser.set(new MemoryExternalBrowser());
 });
+
+// SafeAreaProvider draws nothing without native measurements.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

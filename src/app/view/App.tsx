@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -48,7 +49,9 @@ export function App(): React.ReactElement {
 
   return (
     <SafeAreaProvider>
+      {/* edge to edge: the white pages show through both bars, whose icons are dark */}
       <StatusBar style="dark" />
+      <NavigationBar style="dark" />
       <BlocProvider type={SessionAuthBloc} create={createSessionBloc}>
         <L10nProvider language={language}>
           <NavigationContainer

@@ -2,6 +2,7 @@ import { deployment, type FirebaseOptions } from '../../core/infrastructure/conf
 import { webFirebaseApp } from '../firebase/webFirebaseApp';
 import { developerLog } from '../log';
 import { deferredPushSource } from './deferredPushSource';
+import { takeBackgroundMark } from './backgroundMark';
 import type { PushMessage, PushSource } from './PushSource';
 
 type DemoModule = typeof import('./demoPushSource');
@@ -51,16 +52,21 @@ async function loadWebMessaging(options: FirebaseOptions, vapidKey: string): Pro
   const messaging = sdk.getMessaging(await webFirebaseApp(options));
   return {
     async getToken() {
-      const serviceWorkerRegistration = await navigator.serviceWorker.register(SERVICE_WORKER, {
-        scope: SERVICE_WORKER_SCOPE,
-      });
+      // the worker starts its own messaging client with the same public web options
+      const worker = `${SERVICE_WORKER}?config=${encodeURIComponent(JSON.stringify(options))}`;
+      const serviceWorkerRegistration = await navigator.serviceWorker.register(worker, { scope: SERVICE_WORKER_SCOPE });
       return (await sdk.getToken(messaging, { vapidKey, serviceWorkerRegistration })) || null;
     },
     // The browser asks for permission itself when the token is requested.
     requestPermission: async () => {},
     onForegroundMessage: (listener) => sdk.onMessage(messaging, (payload) => listener(fromWebPayload(payload))),
     onMessageOpenedApp: () => noop,
-    setBackgroundMessageHandler: noop,
+    // The worker has no access to the preferences: its mark is handed to the handler at start.
+    setBackgroundMessageHandler: (handler) => {
+      takeBackgroundMark()
+        .then((marked) => (marked ? handler({}) : undefined))
+        .catch(logFailure);
+    },
   };
 }
 

@@ -1,0 +1,59 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { MainPage } from './MainPage';
+import { L10nProvider } from '../../../app/l10n';
+import { MemoryPushSource, pushSource } from '../../../platform/push';
+import { MemoryLocalNotifier, localNotifier } from '../../../platform/notifications';
+import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
+
+const prefs = SharedPreferencesHelper.instance;
+let push: MemoryPushSource;
+let notifier: MemoryLocalNotifier;
+
+beforeEach(() => {
+  push = new MemoryPushSource();
+  pushSource.set(push);
+  notifier = new MemoryLocalNotifier();
+  localNotifier.set(notifier);
+});
+
+async function renderPage() {
+  return await render(
+    <L10nProvider language="de">
+      <NavigationContainer>
+        <MainPage />
+      </NavigationContainer>
+    </L10nProvider>,
+  );
+}
+
+// the tab bar draws each icon twice (active and inactive), so count any
+const badge = () => (screen.queryAllByTestId('chat_badge', { includeHiddenElements: true }).length > 0 ? true : null);
+
+test('a message that arrived while the app was closed shows the badge; the flag is taken over', async () => {
+  await prefs.setBoolValue(PrefKeys.newMessage, true);
+  await renderPage();
+  await waitFor(() => expect(badge()).not.toBeNull());
+  await waitFor(async () => expect(await prefs.getBoolValue(PrefKeys.newMessage)).toBe(false));
+});
+
+test('a foreground message marks the chat tab and shows a notification; selecting the chat tab clears it', async () => {
+  await renderPage();
+  expect(badge()).toBeNull();
+  await act(() => push.emitForeground({ notification: { title: 'Büro', body: 'Hallo' } }));
+  await waitFor(() => expect(badge()).not.toBeNull());
+  await waitFor(() => expect(notifier.visible).toEqual([expect.objectContaining({ id: 0, title: 'Büro', body: 'Hallo' })]));
+  await fireEvent.press(screen.getByTestId('tab_chat', { includeHiddenElements: true }));
+  await waitFor(() => expect(badge()).toBeNull());
+});
+
+test.each([
+  ['without a notification part: nothing', { data: { a: '1' } }, false],
+  ['without a body: badge, no notification', { notification: { title: 'Büro' } }, true],
+])('a foreground message %s', async (_name, message, marks) => {
+  await renderPage();
+  await act(() => push.emitForeground(message));
+  await waitFor(() => expect(badge() !== null).toBe(marks));
+  expect(notifier.shown).toEqual([]);
+});
