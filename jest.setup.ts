@@ -18,4 +18,5 @@ beforeEach(() => {
 });
 
 // SafeAreaProvider draws nothing without native measurements.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

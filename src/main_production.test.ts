@@ -1,7 +1,8 @@
 import { main } from './main_production';
 import { getIt } from './app/di/getIt';
 import { FlavorSettings } from './core/infrastructure/config/flavorSettings';
-import { setDeploymentForTests, type Deployment } from './core/infrastructure/config/deployment';
+import { setDeploymentForTests } from './core/infrastructure/config/deployment';
+import { testDeployment } from './test/fakes';
 import { MemoryCrashLog, crashLog } from './platform/crash';
 import { MemoryPushSource, pushSource } from './platform/push';
 import { PrefKeys, SharedPreferencesHelper } from './legacy/core/services/shared_preferences';
@@ -10,15 +11,7 @@ import { BlocObserverRegistry } from './core/bloc/Bloc';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: '1', projectId: 'p', storageBucket: 'b' };
-const base: Deployment = {
-  demo: true,
-  flavor: { api_domain: 'example.test' },
-  firebase: {},
-  webPushKey: '',
-  pushPlatform: 'fcm',
-  mapHost: '',
-  website: '',
-};
+const base = testDeployment({ flavor: { api_domain: 'example.test' } });
 
 let crash: MemoryCrashLog;
 let push: MemoryPushSource;

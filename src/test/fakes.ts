@@ -1,3 +1,4 @@
+import type { Deployment } from '../core/infrastructure/config/deployment';
 import type { IConnection, JsonBody } from '../connection/IConnection';
 import { Response } from '../connection/IConnection';
 import type { Clock } from '../core/infrastructure/clock';
@@ -85,4 +86,18 @@ export function preferenceLog(operations: string[] = []): { values: Map<string, 
 export function idTokenWith(claims: Record<string, unknown>): string {
   const payload = Buffer.from(JSON.stringify(claims), 'utf8').toString('base64url');
   return `eyJhbGciOiJSUzI1NiJ9.${payload}.c2ln`;
+}
+
+/** Deployment settings for tests: the demo's API domain and push word, nothing else. */
+export function testDeployment(overrides: Partial<Deployment> = {}): Deployment {
+  return {
+    demo: true,
+    flavor: { api_domain: 'zantrel.test' },
+    firebase: {},
+    webPushKey: '',
+    pushPlatform: 'fcm',
+    mapHost: '',
+    website: '',
+    ...overrides,
+  };
 }

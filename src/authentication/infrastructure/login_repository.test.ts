@@ -10,7 +10,7 @@ import { failure, success, type Result } from '../../core/domain/result';
 import { Token } from '../../core/domain/user';
 import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
 import { crashLog, type MemoryCrashLog } from '../../platform/crash';
-import { FakeConnection, FakeSecureStorage, idTokenWith, preferenceLog } from '../../test/fakes';
+import { FakeConnection, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../test/fakes';
 import type { IAuthentication } from '../domain/IAuthentication';
 import { LoginRepository } from './login_repository';
 import { TestLoginRepository } from './test_login_repository';
@@ -18,15 +18,7 @@ import { TestLoginRepository } from './test_login_repository';
 const CLAIM = 'https://zantrel.test/app_metadata';
 
 beforeEach(() =>
-  setDeploymentForTests({
-    demo: true,
-    flavor: { api_domain: 'zantrel.test' },
-    firebase: {},
-    webPushKey: '',
-    pushPlatform: 'fcm',
-    mapHost: '',
-    website: '',
-  }),
+  setDeploymentForTests(testDeployment()),
 );
 afterEach(() => setDeploymentForTests(null));
 

@@ -1,13 +1,12 @@
+import { loggingCrashLog } from './loggingCrashLog';
 import { deployment } from '../../core/infrastructure/config/deployment';
-import { developerLog } from '../log';
 import type { CrashLog } from './CrashLog';
-import { MemoryCrashLog } from './MemoryCrashLog';
 
 type CrashlyticsModule = typeof import('@react-native-firebase/crashlytics');
 
 /** Phones: Firebase Crashlytics; the demo tenant has no Firebase project and keeps failures in memory. */
 export function createCrashLog(): CrashLog {
-  if (deployment().demo) return demoCrashLog();
+  if (deployment().demo) return loggingCrashLog();
   // Loaded on first use so that importing the adapter touches no native code.
   let loaded: { sdk: CrashlyticsModule; crashlytics: ReturnType<CrashlyticsModule['getCrashlytics']> } | null = null;
   const client = () => {
@@ -30,21 +29,6 @@ export function createCrashLog(): CrashLog {
     recordError(error) {
       const { sdk, crashlytics } = client();
       sdk.recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
-    },
-  };
-}
-
-function demoCrashLog(): CrashLog {
-  const memory = new MemoryCrashLog();
-  return {
-    setCollectionEnabled: (enabled) => memory.setCollectionEnabled(enabled),
-    log: (text) => {
-      memory.log(text);
-      developerLog.get().log(`crash log: ${text}`);
-    },
-    recordError: (error) => {
-      memory.recordError(error);
-      developerLog.get().log(`crash log error: ${String(error)}`);
     },
   };
 }

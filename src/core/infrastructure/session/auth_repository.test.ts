@@ -2,7 +2,7 @@ import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failur
 import { failure, success } from '../../domain/result';
 import { ZantrelUser } from '../../domain/user';
 import { setDeploymentForTests } from '../config/deployment';
-import { FakeClock, FakeSecureStorage, idTokenWith, preferenceLog } from '../../../test/fakes';
+import { FakeClock, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../../test/fakes';
 import { AuthRepository } from './auth_repository';
 import { TEST_USER, TestAuthRepository } from './test_auth_repository';
 
@@ -11,15 +11,7 @@ const CLAIM = 'https://zantrel.test/app_metadata';
 const ID_TOKEN = idTokenWith({ [CLAIM]: { tenants: ['acme.x'] }, name: 'Anna', nickname: 'anna', picture: 'p' });
 
 beforeEach(() =>
-  setDeploymentForTests({
-    demo: true,
-    flavor: { api_domain: 'zantrel.test' },
-    firebase: {},
-    webPushKey: '',
-    pushPlatform: 'fcm',
-    mapHost: '',
-    website: '',
-  }),
+  setDeploymentForTests(testDeployment()),
 );
 afterEach(() => setDeploymentForTests(null));
 

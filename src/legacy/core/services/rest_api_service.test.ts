@@ -1,6 +1,7 @@
+import { testDeployment } from '../../../test/fakes';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { setDeploymentForTests, type Deployment } from '../../../core/infrastructure/config/deployment';
+import { setDeploymentForTests } from '../../../core/infrastructure/config/deployment';
 import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
 import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
 
@@ -20,7 +21,7 @@ beforeEach(() => {
     auth0_redirect_uri: 'com.zantrel.crew://login-callback',
     auth0_discovery_uri: DISCOVERY,
   });
-  setDeploymentForTests({ demo: false, flavor: {}, firebase: {}, webPushKey: '', pushPlatform: 'fcm', mapHost: '', website: '' } satisfies Deployment);
+  setDeploymentForTests(testDeployment({ demo: false, flavor: {} }));
 });
 
 afterEach(() => {
