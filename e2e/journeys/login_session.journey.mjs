@@ -22,10 +22,20 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await byTestId(page, 'tab_calendar').click();
   await shot('calendar-tab');
 
-  // a reload renews the stored session and goes straight to the main page
+  // a reload renews the stored session and goes straight to the main page; the renewal is held
+  // back a moment so that the splash can be seen doing it
+  await context.addInitScript(() => {
+    const original = window.fetch;
+    window.fetch = (input, init) =>
+      String(input).endsWith('/oauth/token')
+        ? new Promise((resolve) => setTimeout(resolve, 1500)).then(() => original(input, init))
+        : original(input, init);
+  });
   await demo.clearRequests();
   await page.reload();
   await demo.ready();
+  await waitForTestId(page, 'splash_page');
+  await shot('splash-renewing');
   await waitForTestId(page, 'main_page', { timeout: 20000 });
   const refreshed = (await demo.requests()).filter((r) => r.url.endsWith('/oauth/token'));
   assert.equal(refreshed.length, 1);
