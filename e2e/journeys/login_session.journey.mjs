@@ -1,14 +1,17 @@
 // Logging in reaches the four tabs; a reload keeps the session; a revoked refresh token leads to login.
 import assert from 'node:assert/strict';
 import { byTestId, waitForTestId } from '../helpers.mjs';
-import { logIn, markReturningUser, openApp } from '../app.mjs';
+import { DEMO_LOGIN, fillLogin, markReturningUser, openApp } from '../app.mjs';
 
 export const name = 'login, main page with four tabs, reload keeps the session, revoked session leads to login';
 
 export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
   await openApp(page, baseUrl, demo);
-  await logIn(page);
+  // the keyboard's enter key in the password field sends the form
+  await fillLogin(page, DEMO_LOGIN);
+  await page.keyboard.press('Enter');
+  await waitForTestId(page, 'main_page', { timeout: 20000 });
   for (const tab of ['Einsätze', 'Verfügbarkeiten', 'Chat', 'Menü']) {
     await page.getByRole('tab', { name: tab }).first().waitFor();
   }

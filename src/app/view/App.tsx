@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
@@ -40,6 +41,11 @@ function createSessionBloc(): SessionAuthBloc {
 /** The root: shared holders, texts, theme and the navigator above everything. */
 export function App(): React.ReactElement {
   const [language] = useState(deviceLanguage);
+
+  useEffect(() => {
+    // screen readers and the browser's own tools read the page's language
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
 
   useEffect(() => {
     PushNotificationService.instance.initialise().catch((error: unknown) => {

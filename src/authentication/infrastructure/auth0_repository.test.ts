@@ -45,8 +45,8 @@ describe('authorize', () => {
     ]);
   });
 
-  test('an identity error means wrong credentials, with no crash line', async () => {
-    const c = client({ passwordGrant: () => Promise.reject(new IdentityError('invalid_grant', 'Wrong email or password.')) });
+  test.each([undefined, 401, 403])('an identity error (status %s) means wrong credentials, with no crash line', async (status) => {
+    const c = client({ passwordGrant: () => Promise.reject(new IdentityError('invalid_grant', 'Wrong email or password.', status)) });
     const result = await new Auth0Repository(c, new FakeClock(NOW)).authorize('u', PASSWORD);
     expect(!result.ok && result.failure).toStrictEqual(new UserPasswordLoginFailure());
     expect(crashLines()).toStrictEqual([]);
@@ -55,6 +55,7 @@ describe('authorize', () => {
   const full: Credentials = { accessToken: 'a', refreshToken: 'r', idToken: 'i', expiresIn: 1 };
   test.each([
     ['a connection error', () => Promise.reject(new IdentityConnectionError('identity service unreachable'))],
+    ['a server error of the identity service', () => Promise.reject(new IdentityError('server_error', 'Internal Server Error', 503))],
     ['a platform error', () => Promise.reject(new TypeError('boom'))],
     ['an answer without id token', async () => ({ ...full, idToken: undefined })],
     ['an answer without access token', async () => ({ ...full, accessToken: undefined })],

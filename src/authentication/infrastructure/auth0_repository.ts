@@ -8,6 +8,8 @@ import { IdentityError, type Auth0Client } from './auth0_client';
 import { logLoginError } from './login_error_log';
 
 const SCOPE = 'openid profile email offline_access';
+
+const isServerError = (error: IdentityError) => (error.statusCode ?? 0) >= 500;
 const DATABASE_CONNECTION = 'Username-Password-Authentication';
 
 type IdentityClient = Pick<Auth0Client, 'passwordGrant' | 'refreshToken' | 'changePassword'>;
@@ -36,7 +38,8 @@ export class Auth0Repository implements IAuthentication {
         ),
       );
     } catch (error) {
-      if (error instanceof IdentityError) return failure(new UserPasswordLoginFailure());
+      // A refusal is the service's verdict on the credentials; a server error says nothing about them.
+      if (error instanceof IdentityError && !isServerError(error)) return failure(new UserPasswordLoginFailure());
       logLoginError(error);
       return failure(new GenericFailure());
     }

@@ -34,6 +34,8 @@ function ForgotPasswordView(): React.ReactElement {
           value={state.email}
           error={state.errorEmail}
           onChanged={(v) => void bloc.add(new EmailChanged(v))}
+          returnKeyType="send"
+          onSubmitEditing={() => void bloc.add(new AttemptRecoverPassword())}
         />
         <OutlinedButton
           testID="forgot_password_send"

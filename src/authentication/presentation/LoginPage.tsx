@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getIt } from '../../app/di/getIt';
 import { rootNavigator, useAppNavigator } from '../../app/navigation';
 import { useL10n, pick3, type AppLocalizations } from '../../app/l10n';
@@ -34,6 +34,9 @@ export function loginErrorMessage(t: AppLocalizations, error: LoginError | null 
 function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): React.ReactElement {
   const { t, language } = useL10n();
   const navigator = useAppNavigator();
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const attempt = () => void bloc.add(new AttemptLogin());
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Image
@@ -46,12 +49,17 @@ function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): Rea
         value={state.tenant}
         error={state.errorTenant}
         onChanged={(v) => void bloc.add(new TenantChanged(v))}
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
       />
       <EmailFormField
         testID="login_email_field"
         value={state.email}
         error={state.errorEmail}
         onChanged={(v) => void bloc.add(new EmailChanged(v))}
+        inputRef={emailField}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <PasswordTextFormField
         testID="login_password_field"
@@ -60,6 +68,9 @@ function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): Rea
         error={state.errorPassword}
         value={state.password}
         onChanged={(v) => void bloc.add(new PasswordChanged(v))}
+        inputRef={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={attempt}
       />
       <View style={styles.link}>
         <TextLink testID="login_forgot_password" text={t.forgot_password} fontSize={14} onPress={() => navigator.push('forgotPassword')} />
@@ -67,7 +78,7 @@ function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): Rea
       <PrimaryButton
         testID="login_button"
         label={pick3(language, 'LOGIN', 'LOGIN', 'ENTRAR')}
-        onPress={() => void bloc.add(new AttemptLogin())}
+        onPress={attempt}
         style={styles.button}
       />
     </ScrollView>

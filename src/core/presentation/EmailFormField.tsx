@@ -1,8 +1,8 @@
 import { pick3, useL10n } from '../../app/l10n';
 
-import { GenericTextFormField } from './GenericTextFormField';
+import { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';
 
-export interface FlaggedFieldProps {
+export interface FlaggedFieldProps extends Pick<GenericTextFormFieldProps, 'onSubmitEditing' | 'returnKeyType' | 'inputRef'> {
   /** The text the field starts with; afterwards it keeps what the user types. */
   value?: string;
   error?: boolean;
@@ -10,7 +10,7 @@ export interface FlaggedFieldProps {
   testID?: string;
 }
 
-export function EmailFormField({ value, error = false, onChanged, testID }: FlaggedFieldProps) {
+export function EmailFormField({ value, error = false, onChanged, testID, ...keys }: FlaggedFieldProps) {
   const { language } = useL10n();
   return (
     <GenericTextFormField
@@ -28,6 +28,7 @@ export function EmailFormField({ value, error = false, onChanged, testID }: Flag
       autoCorrect={false}
       maxLines={1}
       onChanged={onChanged}
+      {...keys}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -35,6 +35,10 @@ export interface GenericTextFormFieldProps {
   style?: StyleProp<ViewStyle>;
   /** Goes on the input itself, so tests can type into it. */
   testID?: string;
+  /** The keyboard's enter key: moves on to the next field or sends the form. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  inputRef?: Ref<TextInput>;
 }
 
 export function GenericTextFormField({
@@ -54,6 +58,9 @@ export function GenericTextFormField({
   editable = true,
   style,
   testID,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: GenericTextFormFieldProps) {
   // The field owns its text after the first render, so a parent's redraw never overwrites typing.
   const [text, setText] = useState(initialValue ?? '');
@@ -75,7 +82,11 @@ export function GenericTextFormField({
           </Text>
         ) : null}
         <TextInput
+          ref={inputRef}
           testID={testID}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          submitBehavior={onSubmitEditing && !multiline ? 'submit' : undefined}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}

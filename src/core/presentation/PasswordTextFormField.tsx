@@ -5,9 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { pick3, useL10n } from '../../app/l10n';
 import { Constants } from '../../legacy/core/config/constants';
 
-import { GenericTextFormField } from './GenericTextFormField';
+import { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';
 
-export interface PasswordTextFormFieldProps {
+export interface PasswordTextFormFieldProps extends Pick<GenericTextFormFieldProps, 'onSubmitEditing' | 'returnKeyType' | 'inputRef'> {
   label?: string;
   errorText?: string;
   /** The error text shows only while this is set. */
@@ -27,6 +27,7 @@ export function PasswordTextFormField({
   onChanged,
   testID,
   toggleTestID,
+  ...keys
 }: PasswordTextFormFieldProps) {
   const { language } = useL10n();
   const [hidden, setHidden] = useState(true);
@@ -46,6 +47,7 @@ export function PasswordTextFormField({
       autoCorrect={false}
       maxLines={1}
       onChanged={onChanged}
+      {...keys}
       trailing={
         <Pressable
           testID={toggleTestID ?? (testID ? `${testID}_visibility` : undefined)}

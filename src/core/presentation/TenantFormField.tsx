@@ -3,7 +3,7 @@ import { pick3, useL10n } from '../../app/l10n';
 import type { FlaggedFieldProps } from './EmailFormField';
 import { GenericTextFormField } from './GenericTextFormField';
 
-export function TenantFormField({ value, error = false, onChanged, testID }: FlaggedFieldProps) {
+export function TenantFormField({ value, error = false, onChanged, testID, ...keys }: FlaggedFieldProps) {
   const { language } = useL10n();
   return (
     <GenericTextFormField
@@ -16,6 +16,7 @@ export function TenantFormField({ value, error = false, onChanged, testID }: Fla
       autoCorrect={false}
       maxLines={1}
       onChanged={onChanged}
+      {...keys}
     />
   );
 }

@@ -71,7 +71,7 @@ describe('buttons and link', () => {
     const onPress = jest.fn();
     await render(<TextLink text="Reset Password" fontSize={14} onPress={onPress} />);
     const link = screen.getByRole('link', { name: 'Reset Password' });
-    expect(link).toHaveStyle({ fontSize: 14, textDecorationLine: 'underline', color: '#42869A' });
+    expect(screen.getByText('Reset Password')).toHaveStyle({ fontSize: 14, textDecorationLine: 'underline', color: '#42869A' });
     await fireEvent.press(link);
     expect(onPress).toHaveBeenCalled();
   });

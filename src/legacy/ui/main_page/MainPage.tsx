@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
-import { useL10n } from '../../../app/l10n';
+import { pick3, useL10n, type Language } from '../../../app/l10n';
 import { theme } from '../../core/config/theme';
 import { Constants } from '../../core/config/constants';
 import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
@@ -18,7 +18,17 @@ import { selectTab, tabs, CHAT_TAB, type TabDefinition } from './tabs';
 const Tab = createBottomTabNavigator();
 const prefs = SharedPreferencesHelper.instance;
 
-function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean }): React.ReactElement {
+// One line, tall enough for descenders; a title too long for a narrow tab ends in an ellipsis
+// (the tab's title bar and its accessibility label carry it whole).
+function TabLabel(props: { text: string; color: string }): React.ReactElement {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color: props.color }]}>
+      {props.text}
+    </Text>
+  );
+}
+
+function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; language: Language }): React.ReactElement {
   const icon = props.tab.icon;
   return (
     <View>
@@ -27,7 +37,11 @@ function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean }): 
       ) : (
         <MaterialIcon name={icon.name} size={26} color={props.color} />
       )}
-      {props.badge ? <View testID="chat_badge" accessibilityLabel="new message" style={styles.badge} /> : null}
+      {props.badge ? <View
+          testID="chat_badge"
+          accessibilityLabel={pick3(props.language, 'Neue Nachricht', 'New message', 'Mensaje nuevo')}
+          style={styles.badge}
+        /> : null}
     </View>
   );
 }
@@ -109,7 +123,6 @@ export function MainPage(): React.ReactElement {
             tabBarActiveBackgroundColor: theme.colors.primary,
             tabBarInactiveTintColor: Constants.greyButton,
             tabBarStyle: { height: 56, backgroundColor: theme.colors.background },
-            tabBarItemStyle: { paddingVertical: 4 },
           }}
         >
           {tabScreens.map(({ tab, Screen }, index) => (
@@ -120,11 +133,11 @@ export function MainPage(): React.ReactElement {
               listeners={{ tabPress: () => onSelect(index) }}
               options={{
                 title: tab.title(language),
-                tabBarLabel: tab.title(language),
+                tabBarLabel: ({ color }) => <TabLabel text={tab.title(language)} color={color} />,
                 tabBarButtonTestID: `tab_${tab.key}`,
                 tabBarAccessibilityLabel: tab.title(language),
                 tabBarIcon: ({ color }) => (
-                  <TabIcon tab={tab} color={color} badge={index === CHAT_TAB && hasNewMessage} />
+                  <TabIcon tab={tab} color={color} badge={index === CHAT_TAB && hasNewMessage} language={language} />
                 ),
               }}
             />
@@ -137,6 +150,7 @@ export function MainPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  label: { fontSize: 10, lineHeight: 13, textAlign: 'center', paddingHorizontal: 2 },
   badge: {
     position: 'absolute',
     top: -2,
