@@ -1,22 +1,11 @@
 import { inspect } from 'node:util';
 import { RefreshToken, Token, ZantrelUser } from './user';
-import { setDeploymentForTests, type Deployment } from '../infrastructure/config/deployment';
-import { idTokenWith } from '../../test/fakes';
+import { setDeploymentForTests } from '../infrastructure/config/deployment';
+import { idTokenWith, testDeployment } from '../../test/fakes';
 
 const CLAIM = 'https://zantrel.test/app_metadata';
 
-beforeEach(() => {
-  const d: Deployment = {
-    demo: true,
-    flavor: { api_domain: 'zantrel.test' },
-    firebase: {},
-    webPushKey: '',
-    pushPlatform: 'fcm',
-    mapHost: '',
-    website: '',
-  };
-  setDeploymentForTests(d);
-});
+beforeEach(() => setDeploymentForTests(testDeployment()));
 afterEach(() => setDeploymentForTests(null));
 
 const claims = (overrides: Record<string, unknown> = {}) => ({

@@ -1,37 +1,14 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../legacy/core/config/theme';
 
-export interface ButtonProps {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
-}
+import { ButtonBase, type ButtonProps } from './ButtonBase';
+
+export type { ButtonProps } from './ButtonBase';
 
 /** Filled in the primary colour, spanning the available width. */
-export function PrimaryButton({ label, onPress, disabled = false, accessibilityLabel, style, textStyle, testID }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.container,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-        style,
-      ]}
-    >
-      <Text style={[styles.text, textStyle]}>{label}</Text>
-    </Pressable>
-  );
+export function PrimaryButton(props: ButtonProps) {
+  return <ButtonBase {...props} look={styles} />;
 }
 
 const styles = StyleSheet.create({
