@@ -12,6 +12,8 @@ const repo = path.resolve(here, '..');
 const dist = path.resolve(repo, process.env.E2E_DIST ?? 'dist');
 const journeysDir = path.join(here, 'journeys');
 const screenshotsDir = path.join(here, 'screenshots');
+// "demo": the export for the demo tenant; "real": an export with deployment settings (no demo).
+const BUILD = process.env.E2E_BUILD ?? 'demo';
 const JOURNEY_TIMEOUT_MS = Number(process.env.E2E_JOURNEY_TIMEOUT_MS ?? 120000);
 
 const CONTROL_METHODS = [
@@ -56,6 +58,7 @@ async function loadJourneys(only) {
     const stem = file.slice(0, -'.journey.mjs'.length);
     if (only.length > 0 && !only.includes(stem)) continue;
     const mod = await import(pathToFileURL(path.join(journeysDir, file)).href);
+    if ((mod.build ?? 'demo') !== BUILD) continue;
     if (typeof mod.run !== 'function') throw new Error(`${file} exports no run()`);
     journeys.push({ stem, name: typeof mod.name === 'string' ? mod.name : stem, mod });
   }
