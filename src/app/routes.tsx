@@ -49,9 +49,3 @@ export const RouteGenerator = {
     return { build: () => row.build(settings.arguments) };
   },
 };
-
-/** Converts a route argument, failing when it is of another type. */
-export function expectArgument<T>(value: unknown, guard: (v: unknown) => v is T, what: string): T {
-  if (!guard(value)) throw new TypeError(`Route argument is not ${what}`);
-  return value;
-}

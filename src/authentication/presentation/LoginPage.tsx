@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getIt } from '../../app/di/getIt';
 import { rootNavigator, useAppNavigator } from '../../app/navigation';
@@ -14,7 +14,7 @@ import { PasswordTextFormField } from '../../core/presentation/PasswordTextFormF
 import { TextLink } from '../../core/presentation/TextLink';
 import { PrimaryButton } from '../../core/presentation/PrimaryButton';
 import { ProgressIndicator } from '../../core/presentation/ProgressIndicator';
-import { SnackBar } from '../../core/presentation/SnackBar';
+import { useSnackBar } from '../../core/presentation/SnackBar';
 import { theme } from '../../legacy/core/config/theme';
 import { useRefuseBack } from './useRefuseBack';
 
@@ -90,12 +90,12 @@ function LoginView(): React.ReactElement {
   const bloc = useBlocInstance(LoginBloc);
   const session = useBlocInstance(SessionAuthBloc);
   const state = useBlocState(bloc);
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const snackBar = useSnackBar();
   useRefuseBack();
 
   useBlocListener(bloc, (next) => {
     if (next.status === LoginFormStatus.error) {
-      setSnack((s) => ({ id: (s?.id ?? 0) + 1, message: loginErrorMessage(t, next.error) }));
+      snackBar.show(loginErrorMessage(t, next.error), { actionLabel: t.login_close_message });
     } else if (next.status === LoginFormStatus.successful) {
       void session.add(new AuthCheckStatus());
       rootNavigator.resetTo('mainPage');
@@ -105,14 +105,7 @@ function LoginView(): React.ReactElement {
   return (
     <KeyboardAvoidingView testID="login_page" style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {state.status === LoginFormStatus.validating ? <ProgressIndicator /> : <LoginForm state={state} bloc={bloc} />}
-      {snack ? (
-        <SnackBar
-          key={snack.id}
-          message={snack.message}
-          actionLabel={t.login_close_message}
-          onAction={() => setSnack(null)}
-        />
-      ) : null}
+      {snackBar.element}
     </KeyboardAvoidingView>
   );
 }

@@ -6,7 +6,11 @@ import { pick3, useL10n, type Language } from '../../../app/l10n';
 import { theme } from '../../core/config/theme';
 import { Constants } from '../../core/config/constants';
 import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
-import { PushNotificationService } from '../../core/services/push_notification_service';
+import {
+  PushNotificationService,
+  hasNotification,
+  notificationOf,
+} from '../../core/services/push_notification_service';
 import { pushSource } from '../../../platform/push';
 import type { PushMessage } from '../../../platform/push/PushSource';
 import { developerLog } from '../../../platform/log';
@@ -47,13 +51,12 @@ function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; lan
 }
 
 function showForeground(message: PushMessage): void {
-  const title = message.notification?.title;
-  const body = message.notification?.body;
-  if (title === undefined || body === undefined) {
+  const shown = notificationOf(message);
+  if (!shown) {
     developerLog.get().log('foreground notification without title or body: not shown');
     return;
   }
-  void PushNotificationService.instance.showNotification(title, body).catch((error: unknown) => {
+  void PushNotificationService.instance.showNotification(shown.title, shown.body).catch((error: unknown) => {
     developerLog.get().log(`showNotification failed: ${String(error)}`);
   });
 }
@@ -84,12 +87,12 @@ export function MainPage(): React.ReactElement {
     })().catch((error: unknown) => developerLog.get().log(`newMessage read failed: ${String(error)}`));
     const source = pushSource.get();
     const offForeground = source.onForegroundMessage((message) => {
-      if (!message.notification) return;
+      if (!hasNotification(message)) return;
       setHasNewMessage(true);
       showForeground(message);
     });
     const offOpened = source.onMessageOpenedApp((message) => {
-      if (message.notification) setHasNewMessage(true);
+      if (hasNotification(message)) setHasNewMessage(true);
     });
     return () => {
       alive = false;
