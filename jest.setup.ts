@@ -1,4 +1,5 @@
 import { MemoryExternalBrowser, externalBrowser } from './src/platform/browser';
+import { MemoryDeviceCalendar, deviceCalendar } from './src/platform/calendar';
 import { MemoryCrashLog, crashLog } from './src/platform/crash';
 import { MemoryDeveloperLog, developerLog } from './src/platform/log';
 import { MemoryLocalNotifier, localNotifier } from './src/platform/notifications';
@@ -15,6 +16,7 @@ beforeEach(() => {
   pushSource.set(new MemoryPushSource());
   localNotifier.set(new MemoryLocalNotifier());
   externalBrowser.set(new MemoryExternalBrowser());
+  deviceCalendar.set(new MemoryDeviceCalendar());
 });
 
 // SafeAreaProvider draws nothing without native measurements.

@@ -1,6 +1,7 @@
+import { appointmentHandlers } from './api/appointments';
 import { identityHandlers } from './api/identity';
 import { pushHandlers } from './api/push';
 import { fallbackHandlers, siteHandlers } from './api/site';
 
 /** All requests of the demo tenant, for msw in the browser, on phones and in Jest. */
-export const demoHandlers = [...identityHandlers, ...pushHandlers, ...siteHandlers, ...fallbackHandlers];
+export const demoHandlers = [...identityHandlers, ...pushHandlers, ...appointmentHandlers, ...siteHandlers, ...fallbackHandlers];

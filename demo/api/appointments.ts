@@ -1,0 +1,80 @@
+import { http } from 'msw/core/http';
+import { tenantUrl } from '../config';
+import { seedAppointments, type DemoAppointment } from '../data/appointments';
+import { onDemoReset } from '../state';
+import { answerBackend, jsonObjectBody, type BackendCall, type BackendEndpoint } from './backend';
+import { html, json, logged, text } from './route';
+
+export interface RecordedFeedback {
+  tenant: string;
+  sub: string;
+  appointment: number;
+  type: '1' | '0';
+  comment: string;
+  /** The body as sent, to check the order of its keys. */
+  raw: string;
+}
+
+// One list per employee and tenant, made from the seed on first use; answers change it.
+let books = new Map<string, DemoAppointment[]>();
+let answers: RecordedFeedback[] = [];
+
+onDemoReset(() => {
+  books = new Map();
+  answers = [];
+});
+
+function bookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
+  const key = `${tenant}\n${user.sub}`;
+  let book = books.get(key);
+  if (!book) {
+    book = seedAppointments();
+    books.set(key, book);
+  }
+  return book;
+}
+
+export function recordedFeedback(): RecordedFeedback[] {
+  return answers.map((a) => ({ ...a }));
+}
+
+/** For journeys and tests: the demo data of one employee as the backend holds them. */
+export function demoAppointments(tenant: string, sub: string): DemoAppointment[] {
+  return (books.get(`${tenant}\n${sub}`) ?? seedAppointments()).map((a) => ({ ...a }));
+}
+
+const list: BackendEndpoint = {
+  name: 'getAppointments',
+  kind: 'newer',
+  // a status word the app does not know
+  malformed: () => json([{ ...seedAppointments()[0], status: 'Cancelled' }]),
+  answer: (call) => json(bookOf(call)),
+};
+
+const feedback: BackendEndpoint = {
+  name: 'feedback',
+  kind: 'newer',
+  malformed: () => html('<html><body>Bad Gateway</body></html>'),
+  async answer(call) {
+    const raw = await call.request.clone().text();
+    const body = await jsonObjectBody(call.request);
+    const id = body?.appointment;
+    const type = body?.type;
+    const comment = body?.comment;
+    if (!Number.isSafeInteger(id) || (type !== '1' && type !== '0') || typeof comment !== 'string') {
+      return text('Bad Request', 400);
+    }
+    const appointment = bookOf(call).find((a) => a.id === id);
+    if (!appointment) return text('Not Found', 404);
+    // only an invitation can be answered; once the company has decided the answer is refused
+    if (appointment.status !== 'Invited') return text('Conflict', 409);
+    appointment.application = type;
+    answers.push({ tenant: call.tenant, sub: call.user.sub, appointment: id as number, type, comment, raw });
+    return text('');
+  },
+};
+
+export const appointmentHandlers = [
+  http.get(tenantUrl('/api/getAppointments'), logged(({ request, params }) => answerBackend(request, params, list))),
+  http.post(tenantUrl('/api/feedback'), logged(({ request, params }) => answerBackend(request, params, feedback))),
+];

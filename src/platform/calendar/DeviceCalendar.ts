@@ -1,0 +1,16 @@
+/** An event handed to the device calendar; start and end are instants, shown in local time. */
+export interface CalendarEvent {
+  title: string;
+  description: string;
+  location: string;
+  start: Date;
+  end: Date;
+  allDay: false;
+  /** Stable identity of the source, so a second export of the same event replaces the first. */
+  uid: string;
+}
+
+/** The device's own add-event screen (or, in the browser, a calendar file); true when it took the event. */
+export interface DeviceCalendar {
+  addEvent(event: CalendarEvent): Promise<boolean>;
+}
