@@ -33,6 +33,9 @@ export interface AppointmentFields {
 
 const HOUR = 3_600_000;
 
+// The search reads every appointment's date text on each key stroke; formatting is the costly part.
+const beginTexts = new WeakMap<Appointment, string>();
+
 function feedbackOf(application: string): AppointmentFeedback {
   if (application === '1') return AppointmentFeedback.positive;
   if (application === '0') return AppointmentFeedback.negative;
@@ -125,7 +128,12 @@ export class Appointment implements AppointmentFields {
   }
 
   get beginDateAsString(): string {
-    return DateHelper.getDateAsString(this.begin, 'EE dd.MM.yy', true);
+    let text = beginTexts.get(this);
+    if (text === undefined) {
+      text = DateHelper.getDateAsString(this.begin, 'EE dd.MM.yy', true);
+      beginTexts.set(this, text);
+    }
+    return text;
   }
 
   endDateAsString(withDifference = false): string {

@@ -21,7 +21,7 @@ export interface Deployment {
   webPushKey: string;
   /** The lower-case platform word the backend expects with a push registration. */
   pushPlatform: string;
-  /** Host of the map search, with scheme. */
+  /** Host of the map search, without scheme, e.g. "www.google.com". */
   mapHost: string;
   /** The firm's public website. */
   website: string;

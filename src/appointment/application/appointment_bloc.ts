@@ -1,0 +1,54 @@
+import { Bloc } from '../../core/bloc/Bloc';
+import { deployment } from '../../core/infrastructure/config/deployment';
+import { crashLog } from '../../platform/crash';
+import type { FeedbackType, IAppointment } from '../domain/IAppointment';
+import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap, type AppointmentEvent } from './appointment_events';
+import { AppointmentAction, AppointmentState } from './appointment_state';
+
+/** The map search for a location: blanks become "+", nothing else is changed. */
+export function mapSearchUri(location: string, mapHost: string = deployment().mapHost): string {
+  return `https://${mapHost}/maps/search/?api=1&query=${location.replace(/ /g, '+')}`;
+}
+
+/** One appointment on its detail page, with the one-shot action the page carries out. */
+export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
+  constructor(private readonly repository: IAppointment) {
+    super(new AppointmentState());
+
+    this.on(InitAppointment, (event, emit) => emit(this.state.copyWith({ appointment: event.appointment })));
+    this.on(Attend, (_event, emit) => emit(this.state.copyWith({ action: AppointmentAction.displayAttend })));
+    this.on(Decline, (_event, emit) => emit(this.state.copyWith({ action: AppointmentAction.displayDecline })));
+    this.on(ApproveAttend, (event, emit) => this.answer(event.comment, '1', true, emit));
+    this.on(ApproveDecline, (event, emit) => this.answer(event.comment, '0', false, emit));
+    this.on(ShowInMap, (_event, emit) =>
+      emit(this.state.copyWith({ action: AppointmentAction.displayMap, mapUri: mapSearchUri(this.state.appointment.location) })),
+    );
+    this.on(AddToCalendar, async (_event, emit) => {
+      const result = await this.repository.addAppointmentToCalendar(this.state.appointment);
+      emit(this.state.copyWith({ action: result.ok ? AppointmentAction.addedToCalendar : AppointmentAction.errorCalendar }));
+    });
+  }
+
+  private async answer(comment: string, type: FeedbackType, attend: boolean, emit: (s: AppointmentState) => void): Promise<void> {
+    const id = this.state.appointment.id;
+    // without an id there is nothing the backend could match the answer to
+    if (id === undefined) {
+      emit(this.state.copyWith({ action: AppointmentAction.feedbackError }));
+      return;
+    }
+    let ok: boolean;
+    try {
+      ok = (await this.repository.sendFeedback(id, comment, type)).ok;
+    } catch (error) {
+      // a lost connection gets the same message as a refused answer, so the user can try again
+      crashLog.get().recordError(error);
+      ok = false;
+    }
+    if (!ok) {
+      emit(this.state.copyWith({ action: AppointmentAction.feedbackError }));
+      return;
+    }
+    // read again: the appointment may have been replaced while the answer was on its way
+    emit(this.state.copyWith({ action: AppointmentAction.feedbackSuccess, appointment: this.state.appointment.updateStatus(attend) }));
+  }
+}

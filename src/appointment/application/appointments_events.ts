@@ -1,0 +1,63 @@
+import { appointmentListsEqual, Appointment } from '../domain/appointment';
+
+/** Events without a field are all equal; the others by their field. */
+abstract class PlainEvent {
+  equals(other: unknown): boolean {
+    return other instanceof PlainEvent && other.constructor === this.constructor;
+  }
+}
+
+abstract class TextEvent {
+  constructor(readonly text: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof TextEvent && other.constructor === this.constructor && other.text === this.text;
+  }
+}
+
+abstract class CommentEvent {
+  constructor(readonly comment: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof CommentEvent && other.constructor === this.constructor && other.comment === this.comment;
+  }
+}
+
+export class LoadAppointments extends PlainEvent {}
+export class FilterAppointmentByText extends TextEvent {}
+export class FilterAppointmentByPlanned extends PlainEvent {}
+export class FilterAppointmentByPending extends PlainEvent {}
+export class FilterAppointmentByWorked extends PlainEvent {}
+export class FilterAppointmentByDeclined extends PlainEvent {}
+export class SelectAllAppointments extends PlainEvent {}
+export class UnSelectAllAppointments extends PlainEvent {}
+export class ToggleSelectableItems extends PlainEvent {}
+export class ApproveSelectedAppointments extends CommentEvent {}
+export class RejectSelectedAppointments extends CommentEvent {}
+
+export class InitSelectableAppointments {
+  constructor(readonly appointments: readonly Appointment[]) {}
+  equals(other: unknown): boolean {
+    return other instanceof InitSelectableAppointments && appointmentListsEqual(this.appointments, other.appointments);
+  }
+}
+
+export class SelectAppointment {
+  constructor(readonly appointment: Appointment) {}
+  equals(other: unknown): boolean {
+    return other instanceof SelectAppointment && this.appointment.equals(other.appointment);
+  }
+}
+
+export type AppointmentsEvent =
+  | LoadAppointments
+  | FilterAppointmentByText
+  | FilterAppointmentByPlanned
+  | FilterAppointmentByPending
+  | FilterAppointmentByWorked
+  | FilterAppointmentByDeclined
+  | InitSelectableAppointments
+  | SelectAppointment
+  | SelectAllAppointments
+  | UnSelectAllAppointments
+  | ApproveSelectedAppointments
+  | RejectSelectedAppointments
+  | ToggleSelectableItems;
