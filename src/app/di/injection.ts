@@ -21,6 +21,10 @@ import { ForgotPasswordBloc } from '../../authentication/application/forgot_pass
 import { ICheckAuth } from '../../authentication/domain/ICheckAuth';
 import { CheckAuthRepository } from '../../authentication/infrastructure/check_auth_repository';
 import { AuthBloc as StartupAuthBloc } from '../../authentication/application/auth_bloc';
+import { IPersonalDataRepository } from '../../personal_data/domain/IPersonalDataRepository';
+import { TestPersonalDataRepository } from '../../personal_data/infrastructure/test_personal_data_repository';
+import { PersonalDataRepository } from '../../personal_data/infrastructure/personal_data_repository';
+import { PersonalDataBloc } from '../../personal_data/application/personal_data_bloc';
 
 export const IdentityClient = new Token<Auth0Client>('IdentityClient');
 export const HttpClientKey = new Token<HttpClient>('HttpClient');
@@ -39,8 +43,10 @@ export function configureInjection(env: Environment): void {
   getIt.registerLazySingleton(IAuthentication, () => new Auth0Repository(getIt.get(IdentityClient), getIt.get(Clock)));
   getIt.registerLazySingleton(IConnection, () => new TestConnection(), test);
   getIt.registerLazySingleton(ILogin, () => new TestLoginRepository(), test);
+  getIt.registerFactory(IPersonalDataRepository, () => new TestPersonalDataRepository(), test);
   getIt.registerLazySingleton(ISecureStorage, () => new SecureStorage());
   getIt.registerFactory(LoginBloc, () => new LoginBloc(getIt.get(ILogin)));
+  getIt.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(getIt.get(IPersonalDataRepository)));
   getIt.registerFactory(SessionAuthBloc, () => new SessionAuthBloc(getIt.get(IAuth)));
   getIt.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(getIt.get(IAuthentication)));
   getIt.registerLazySingleton(IAuth, () => new AuthRepository(getIt.get(ISecureStorage)), devProd);
@@ -56,6 +62,11 @@ export function configureInjection(env: Environment): void {
   getIt.registerLazySingleton(
     ILogin,
     () => new LoginRepository(getIt.get(IAuthentication), getIt.get(ISecureStorage), getIt.get(IConnection)),
+    devProd,
+  );
+  getIt.registerFactory(
+    IPersonalDataRepository,
+    () => new PersonalDataRepository(getIt.get(IConnection), getIt.get(ISecureStorage)),
     devProd,
   );
   getIt.registerFactory(StartupAuthBloc, () => new StartupAuthBloc(getIt.get(ICheckAuth)));
