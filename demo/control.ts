@@ -1,4 +1,5 @@
 import type { PushMessage } from '../src/platform/push/PushSource';
+import { recordedFeedback, type RecordedFeedback } from './api/appointments';
 import { pushRegistrations, type PushRegistration } from './api/push';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
 import { expireAccessTokens, revokeRefreshTokens } from './identity';
@@ -21,6 +22,8 @@ export interface DemoControl {
   requests(): LoggedRequest[];
   clearRequests(): void;
   pushRegistrations(): PushRegistration[];
+  /** The answers to invitations the tenant has taken, in order. */
+  recordedFeedback(): RecordedFeedback[];
 }
 
 export const demoControl: DemoControl = {
@@ -33,6 +36,7 @@ export const demoControl: DemoControl = {
   requests: loggedRequests,
   clearRequests: clearRequestLog,
   pushRegistrations,
+  recordedFeedback,
 };
 
 declare global {

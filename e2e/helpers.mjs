@@ -4,8 +4,18 @@ export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/** The visible one of a test id: pages covered by another in a stack stay in the document, hidden. */
+export function shown(page, id) {
+  return byTestId(page, id).filter({ visible: true }).first();
+}
+
+/** The visible element with exactly this text. */
+export function shownText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 export async function waitForTestId(page, id, { timeout = 15000, state = 'visible' } = {}) {
-  const locator = byTestId(page, id).first();
+  const locator = state === 'visible' ? shown(page, id) : byTestId(page, id).first();
   await locator.waitFor({ state, timeout });
   return locator;
 }

@@ -26,6 +26,7 @@ const CONTROL_METHODS = [
   'requests',
   'clearRequests',
   'pushRegistrations',
+  'recordedFeedback',
 ];
 
 /** Calls into the page's demo control (`window.__zantrelDemo`). */

@@ -5,6 +5,10 @@ import { LoginPage } from '../authentication/presentation/LoginPage';
 import { SplashPage } from '../authentication/presentation/SplashPage';
 import { MainPage } from '../legacy/ui/main_page/MainPage';
 import { WelcomeScreen } from '../legacy/ui/screens/login/WelcomeScreen';
+import { Appointment } from '../appointment/domain/appointment';
+import { AppointmentDetailPage } from '../appointment/presentation/AppointmentDetailPage';
+import { AppointmentsPage } from '../appointment/presentation/AppointmentsPage';
+import { AppointmentsSelectionPage } from '../appointment/presentation/AppointmentsSelectionPage';
 
 export interface RouteSettings {
   name: string;
@@ -23,6 +27,15 @@ export class RouteNotFoundError extends Error {
   }
 }
 
+/** The argument as the page needs it; a value of another type fails when the page is built. */
+function argumentAs<T>(argument: unknown, isT: (value: unknown) => value is T, expected: string): T {
+  if (!isT(argument)) throw new TypeError(`The page needs ${expected} as its argument`);
+  return argument;
+}
+
+const isAppointment = (value: unknown): value is Appointment => value instanceof Appointment;
+const isAppointmentList = (value: unknown): value is Appointment[] => Array.isArray(value) && value.every(isAppointment);
+
 interface RouteRow {
   name: string;
   requiresArgument: boolean;
@@ -37,6 +50,17 @@ const routeTable: readonly RouteRow[] = [
   { name: 'forgotPasswordSuccess', requiresArgument: false, build: () => <ForgotPasswordSuccessPage /> },
   { name: 'welcome', requiresArgument: false, build: () => <WelcomeScreen /> },
   { name: 'mainPage', requiresArgument: false, build: () => <MainPage /> },
+  { name: 'appointmentPage', requiresArgument: false, build: () => <AppointmentsPage /> },
+  {
+    name: 'appointmentDetailPage',
+    requiresArgument: true,
+    build: (arg) => <AppointmentDetailPage appointment={argumentAs(arg, isAppointment, 'an Appointment')} />,
+  },
+  {
+    name: 'appointmentsSelectionPage',
+    requiresArgument: true,
+    build: (arg) => <AppointmentsSelectionPage appointments={argumentAs(arg, isAppointmentList, 'a list of Appointments')} />,
+  },
 ];
 
 export const routeNames: readonly string[] = routeTable.map((r) => r.name);

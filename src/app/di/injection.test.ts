@@ -15,6 +15,11 @@ import { IAuthentication } from '../../authentication/domain/IAuthentication';
 import { AuthBloc as StartupAuthBloc } from '../../authentication/application/auth_bloc';
 import { AuthBloc as SessionAuthBloc } from '../../core/application/auth_bloc';
 import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+import { IAppointment } from '../../appointment/domain/IAppointment';
+import { AppointmentRepository } from '../../appointment/infrastructure/appointment_repository';
+import { TestAppointmentRepository } from '../../appointment/infrastructure/test_appointment_repository';
+import { AppointmentBloc } from '../../appointment/application/appointment_bloc';
+import { AppointmentsBloc } from '../../appointment/application/appointments_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -23,11 +28,12 @@ afterEach(() => {
 
 describe('environments pick one implementation per type', () => {
   test.each([
-    ['prod', Connection, LoginRepository, AuthRepository],
-    ['dev', Connection, LoginRepository, AuthRepository],
-    ['test', TestConnection, TestLoginRepository, TestAuthRepository],
-  ] as const)('%s', (env, connection, login, auth) => {
+    ['prod', Connection, LoginRepository, AuthRepository, AppointmentRepository],
+    ['dev', Connection, LoginRepository, AuthRepository, AppointmentRepository],
+    ['test', TestConnection, TestLoginRepository, TestAuthRepository, TestAppointmentRepository],
+  ] as const)('%s', (env, connection, login, auth, appointments) => {
     configureInjection(env);
+    expect(getIt.get(IAppointment)).toBeInstanceOf(appointments);
     expect(getIt.get(IConnection)).toBeInstanceOf(connection);
     expect(getIt.get(ILogin)).toBeInstanceOf(login);
     expect(getIt.get(IAuth)).toBeInstanceOf(auth);
@@ -41,6 +47,9 @@ test('factories make a new holder per lookup, singletons are shared', () => {
   expect(getIt.get(StartupAuthBloc)).not.toBe(getIt.get(StartupAuthBloc));
   expect(getIt.get(SessionAuthBloc)).toBeInstanceOf(SessionAuthBloc);
   expect(getIt.get(StartupAuthBloc)).not.toBeInstanceOf(SessionAuthBloc);
+  expect(getIt.get(AppointmentsBloc)).not.toBe(getIt.get(AppointmentsBloc));
+  expect(getIt.get(AppointmentBloc)).not.toBe(getIt.get(AppointmentBloc));
+  expect(getIt.get(IAppointment)).toBe(getIt.get(IAppointment));
 });
 
 test('each check-auth lookup is new, all sharing the one identity repository', () => {

@@ -25,6 +25,11 @@ import { IPersonalDataRepository } from '../../personal_data/domain/IPersonalDat
 import { TestPersonalDataRepository } from '../../personal_data/infrastructure/test_personal_data_repository';
 import { PersonalDataRepository } from '../../personal_data/infrastructure/personal_data_repository';
 import { PersonalDataBloc } from '../../personal_data/application/personal_data_bloc';
+import { IAppointment } from '../../appointment/domain/IAppointment';
+import { TestAppointmentRepository } from '../../appointment/infrastructure/test_appointment_repository';
+import { AppointmentRepository } from '../../appointment/infrastructure/appointment_repository';
+import { AppointmentBloc } from '../../appointment/application/appointment_bloc';
+import { AppointmentsBloc } from '../../appointment/application/appointments_bloc';
 
 export const IdentityClient = new Token<Auth0Client>('IdentityClient');
 export const HttpClientKey = new Token<HttpClient>('HttpClient');
@@ -39,6 +44,7 @@ export function configureInjection(env: Environment): void {
   getIt.registerFactory(IdentityClient, () => createIdentityClient());
   getIt.registerLazySingleton(HttpClientKey, () => platformFetch);
   getIt.registerLazySingleton(Clock, () => systemClock);
+  getIt.registerLazySingleton(IAppointment, () => new TestAppointmentRepository(), test);
   getIt.registerLazySingleton(IAuth, () => new TestAuthRepository(), test);
   getIt.registerLazySingleton(IAuthentication, () => new Auth0Repository(getIt.get(IdentityClient), getIt.get(Clock)));
   getIt.registerLazySingleton(IConnection, () => new TestConnection(), test);
@@ -47,6 +53,8 @@ export function configureInjection(env: Environment): void {
   getIt.registerLazySingleton(ISecureStorage, () => new SecureStorage());
   getIt.registerFactory(LoginBloc, () => new LoginBloc(getIt.get(ILogin)));
   getIt.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(getIt.get(IPersonalDataRepository)));
+  getIt.registerFactory(AppointmentBloc, () => new AppointmentBloc(getIt.get(IAppointment)));
+  getIt.registerFactory(AppointmentsBloc, () => new AppointmentsBloc(getIt.get(IAppointment)));
   getIt.registerFactory(SessionAuthBloc, () => new SessionAuthBloc(getIt.get(IAuth)));
   getIt.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(getIt.get(IAuthentication)));
   getIt.registerLazySingleton(IAuth, () => new AuthRepository(getIt.get(ISecureStorage)), devProd);
@@ -70,4 +78,5 @@ export function configureInjection(env: Environment): void {
     devProd,
   );
   getIt.registerFactory(StartupAuthBloc, () => new StartupAuthBloc(getIt.get(ICheckAuth)));
+  getIt.registerLazySingleton(IAppointment, () => new AppointmentRepository(getIt.get(IConnection)), devProd);
 }

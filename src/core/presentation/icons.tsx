@@ -14,11 +14,25 @@ const communityGlyphs = {
   'new-box': 983956,
   'eye': 983560,
   'eye-off': 983561,
+  'email-open-outline': 984559,
+  'alert-circle-outline': 984534,
 } as const;
 
 const materialGlyphs = {
   'chat-bubble-outline': 57547,
   'arrow-back': 58820,
+  'event-available': 58900,
+  'event-busy': 58901,
+  'access-time-filled': 61398,
+  warning: 57346,
+  check: 58826,
+  'check-circle': 59500,
+  refresh: 58837,
+  search: 59574,
+  chat: 57527,
+  'chevron-right': 58828,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

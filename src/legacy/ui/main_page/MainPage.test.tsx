@@ -6,10 +6,16 @@ import { L10nProvider } from '../../../app/l10n';
 import { MemoryPushSource, pushSource } from '../../../platform/push';
 import { MemoryLocalNotifier, localNotifier } from '../../../platform/notifications';
 import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
+import { getIt } from '../../../app/di/getIt';
+import { configureInjection } from '../../../app/di/injection';
 
 const prefs = SharedPreferencesHelper.instance;
 let push: MemoryPushSource;
 let notifier: MemoryLocalNotifier;
+
+// the tabs' pages take their state holders from the registry; offline doubles answer at once
+beforeEach(() => configureInjection('test'));
+afterEach(() => getIt.reset());
 
 beforeEach(() => {
   push = new MemoryPushSource();

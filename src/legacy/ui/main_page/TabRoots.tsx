@@ -4,6 +4,7 @@ import { useL10n } from '../../../app/l10n';
 import { TitleBar } from '../../../core/presentation/TitleBar';
 import { theme } from '../../core/config/theme';
 import { tabs, type TabDefinition } from './tabs';
+import { AppointmentsPage } from '../../../appointment/presentation/AppointmentsPage';
 
 // A tab whose own screen has not been built yet: its title bar over an empty page.
 function emptyTab(tab: TabDefinition): React.ComponentType {
@@ -23,7 +24,7 @@ const byKey = (key: TabDefinition['key']) => tabs.find((t) => t.key === key) as 
 
 /** The first screen of each tab. */
 export const tabRoots: Record<TabDefinition['key'], React.ComponentType> = {
-  appointments: emptyTab(byKey('appointments')),
+  appointments: AppointmentsPage,
   calendar: emptyTab(byKey('calendar')),
   chat: emptyTab(byKey('chat')),
   menu: emptyTab(byKey('menu')),

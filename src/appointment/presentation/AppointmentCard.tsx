@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { theme } from '../../legacy/core/config/theme';
+import type { Appointment } from '../domain/appointment';
+import { AppointmentInfo } from './AppointmentInfo';
+import { CheckBox } from './CheckBox';
+import { useAppointmentTexts } from './texts';
+
+export interface AppointmentCardProps {
+  appointment: Appointment;
+  canSelect: boolean;
+  selected: boolean;
+  onSelect: (appointment: Appointment) => void;
+  onOpen: (appointment: Appointment) => void;
+}
+
+/** In selection mode a tap selects; otherwise it opens the detail page. */
+export const AppointmentCard = React.memo(function AppointmentCard(props: AppointmentCardProps): React.ReactElement {
+  const { appointment, canSelect, selected } = props;
+  const { text } = useAppointmentTexts();
+  const label = `${appointment.event}, ${appointment.beginDateAsString} ${appointment.endDateAsString()}`;
+  return (
+    <Pressable
+      testID={`appointment_card_${appointment.id ?? 'none'}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={canSelect ? { selected } : undefined}
+      onPress={() => (canSelect ? props.onSelect(appointment) : props.onOpen(appointment))}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {canSelect ? (
+        <CheckBox
+          testID={`appointment_check_${appointment.id ?? 'none'}`}
+          checked={selected}
+          label={`${text('select')}: ${label}`}
+          onChange={() => props.onSelect(appointment)}
+        />
+      ) : null}
+      <AppointmentInfo appointment={appointment} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: theme.card.backgroundColor,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommunityIcon, MaterialIcon } from '../../core/presentation/icons';
+import { theme } from '../../legacy/core/config/theme';
+import { FlagPicture } from './FlagPicture';
+import { useAppointmentTexts, type AppointmentText } from './texts';
+
+function FlagView(props: { title: AppointmentText; text: AppointmentText; testID: string }): React.ReactElement {
+  const { text } = useAppointmentTexts();
+  return (
+    <View testID={props.testID} style={styles.centre}>
+      <FlagPicture size={120} color="#F3F3F4" />
+      <Text accessibilityRole="header" style={styles.title}>
+        {text(props.title)}
+      </Text>
+      <Text style={styles.text}>{text(props.text)}</Text>
+    </View>
+  );
+}
+
+export function AppointmentsViewEmpty(): React.ReactElement {
+  return <FlagView testID="appointments_empty" title="emptyTitle" text="emptyText" />;
+}
+
+export function AppointmentsFilteredViewEmpty(): React.ReactElement {
+  return <FlagView testID="appointments_filtered_empty" title="filteredTitle" text="filteredText" />;
+}
+
+export function AppointmentErrorView({ onReload }: { onReload: () => void }): React.ReactElement {
+  const { t, text } = useAppointmentTexts();
+  return (
+    <View testID="appointments_error" style={styles.centre}>
+      <CommunityIcon name="alert-circle-outline" size={80} color={theme.colors.label} />
+      <Text style={styles.text}>{t.error_text_something_wrong}</Text>
+      <Pressable
+        testID="appointments_reload"
+        accessibilityRole="button"
+        accessibilityLabel={text('reload')}
+        onPress={onReload}
+        style={({ pressed }) => [styles.reload, pressed && { opacity: 0.6 }]}
+      >
+        <MaterialIcon name="refresh" size={28} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 18, fontWeight: '500', color: '#858382', textAlign: 'center' },
+  text: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
+  reload: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+});

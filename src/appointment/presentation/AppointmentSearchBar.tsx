@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcon } from '../../core/presentation/icons';
+import { Constants } from '../../legacy/core/config/constants';
+import { useAppointmentTexts } from './texts';
+
+/** Every change sends the whole text; the field keeps its own text so a redraw never loses typing. */
+export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) => void }): React.ReactElement {
+  const { text } = useAppointmentTexts();
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.bar}>
+      <MaterialIcon name="search" size={22} color="#757575" />
+      <TextInput
+        testID="appointment_search"
+        value={value}
+        onChangeText={(next) => {
+          setValue(next);
+          onChanged(next);
+        }}
+        placeholder={text('search')}
+        placeholderTextColor="#757575"
+        accessibilityLabel={text('search')}
+        autoCorrect={false}
+        returnKeyType="search"
+        selectionColor={Constants.selectionColor}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+});

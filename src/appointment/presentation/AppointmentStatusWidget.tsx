@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon, CommunityIcon } from '../../core/presentation/icons';
+import type { Appointment, AppointmentStatus } from '../domain/appointment';
+import { useAppointmentTexts, type AppointmentText } from './texts';
+
+const GREEN = '#53BF85';
+const RED = '#FE4826';
+const GREY = '#858382';
+const AMBER = '#DA9000';
+
+type Pill = { text: AppointmentText; color: string; icon: (color: string) => React.ReactElement };
+
+function material(name: React.ComponentProps<typeof MaterialIcon>['name']) {
+  return function MaterialPillIcon(color: string): React.ReactElement {
+    return <MaterialIcon name={name} size={18} color={color} />;
+  };
+}
+
+function AcceptedMark({ color }: { color: string }): React.ReactElement {
+  return (
+    <View style={[styles.mark, { backgroundColor: color }]}>
+      <MaterialIcon name="check" size={14} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const pills: Partial<Record<AppointmentStatus, Pill>> = {
+  invited: { text: 'pillInvited', color: RED, icon: (c) => <CommunityIcon name="email-open-outline" size={18} color={c} /> },
+  planed: { text: 'pillPlaned', color: GREEN, icon: material('event-available') },
+  accepted: { text: 'pillAccepted', color: GREEN, icon: (c) => <AcceptedMark color={c} /> },
+  deniedByEmployee: { text: 'pillDeniedByEmployee', color: GREY, icon: material('event-busy') },
+  deniedByCompany: { text: 'pillDeniedByCompany', color: RED, icon: material('event-busy') },
+  timeTrackingPending: { text: 'pillTimeTrackingPending', color: AMBER, icon: material('access-time-filled') },
+  attended: { text: 'pillAttended', color: GREY, icon: material('event-available') },
+  timeAdded: { text: 'pillTimeAdded', color: RED, icon: material('warning') },
+};
+
+/** The status pill; an open appointment has none. */
+export function AppointmentStatusWidget({ appointment }: { appointment: Appointment }): React.ReactElement | null {
+  const { text } = useAppointmentTexts();
+  const pill = pills[appointment.status];
+  if (!pill) return null;
+  return (
+    <View testID={`status_pill_${appointment.status}`} style={[styles.pill, { borderColor: pill.color }]}>
+      {pill.icon(pill.color)}
+      <Text style={[styles.text, { color: pill.color }]}>{text(pill.text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    gap: 6,
+  },
+  text: { fontSize: 13, fontWeight: '400' },
+  mark: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});
