@@ -46,8 +46,17 @@ function navigatorOf(nav: () => Dispatcher | null): Navigator {
   };
 }
 
+// Without a target the container hands an action to the focused navigator first: a tab's stack,
+// which knows the same route names, would take the page in under the tab bar.
+const rootDispatcher: Dispatcher = {
+  dispatch: (action) => {
+    const key = rootNavigationRef.getRootState()?.key;
+    rootNavigationRef.dispatch(typeof action === 'object' && key ? { ...action, target: key } : action);
+  },
+};
+
 /** The navigator above the tabs. */
-export const rootNavigator: Navigator = navigatorOf(() => (rootNavigationRef.isReady() ? rootNavigationRef : null));
+export const rootNavigator: Navigator = navigatorOf(() => (rootNavigationRef.isReady() ? rootDispatcher : null));
 
 /** The navigator of the calling screen: its tab's stack inside the main page, else the root. */
 export function useAppNavigator(): Navigator {

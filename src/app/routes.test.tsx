@@ -1,7 +1,8 @@
 import { RouteGenerator, routeNames } from './routes';
+import { appointment } from '../appointment/test_fixtures';
 
 describe('route factory', () => {
-  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage'])(
+  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'appointmentPage'])(
     '%s builds a page',
     (name) => {
       expect(RouteGenerator.generateRoute({ name }).build()).toBeTruthy();
@@ -10,6 +11,24 @@ describe('route factory', () => {
 
   test.each(['Splash', 'MAINPAGE', 'unknown', '', 'login '])('"%s" is not found', (name) => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
+  });
+
+  test.each(['appointmentDetailPage', 'appointmentsSelectionPage'])('%s without its argument is not found', (name) => {
+    expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['appointmentDetailPage', appointment(), true],
+    ['appointmentDetailPage', { id: 1, event: 'looks like one' }, false],
+    ['appointmentDetailPage', 17, false],
+    ['appointmentsSelectionPage', [appointment(), appointment()], true],
+    ['appointmentsSelectionPage', [], true],
+    ['appointmentsSelectionPage', [appointment(), 'x'], false],
+    ['appointmentsSelectionPage', appointment(), false],
+  ])('%s with %p builds: %p (the type is checked when the page is built)', (name, argument, builds) => {
+    const route = RouteGenerator.generateRoute({ name, arguments: argument });
+    if (builds) expect(route.build()).toBeTruthy();
+    else expect(() => route.build()).toThrow(TypeError);
   });
 
   test('names are declared in table order', () => {

@@ -24,7 +24,7 @@ export const AppointmentCard = React.memo(function AppointmentCard(props: Appoin
       testID={`appointment_card_${appointment.id ?? 'none'}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={canSelect ? { selected } : undefined}
+      aria-selected={canSelect ? selected : undefined}
       onPress={() => (canSelect ? props.onSelect(appointment) : props.onOpen(appointment))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

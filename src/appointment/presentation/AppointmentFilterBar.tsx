@@ -26,7 +26,7 @@ export function AppointmentFilterBar(props: { filter: AppointmentsFilter; onTogg
             testID={`filter_${group}`}
             accessibilityRole="button"
             accessibilityLabel={t[label]}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => props.onToggle(group)}
             style={[styles.chip, selected && styles.selected]}
           >

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { theme } from '../../legacy/core/config/theme';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { Constants } from '../../legacy/core/config/constants';
 import { useAppointmentTexts } from './texts';
@@ -8,8 +9,9 @@ import { useAppointmentTexts } from './texts';
 export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) => void }): React.ReactElement {
   const { text } = useAppointmentTexts();
   const [value, setValue] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focused && styles.focused]}>
       <MaterialIcon name="search" size={22} color="#757575" />
       <TextInput
         testID="appointment_search"
@@ -23,6 +25,8 @@ export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) 
         accessibilityLabel={text('search')}
         autoCorrect={false}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         selectionColor={Constants.selectionColor}
         style={styles.input}
       />
@@ -43,5 +47,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: '#FFFFFF',
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  // the bar shows the focus, so the browser's own ring inside it is not needed
+  focused: { borderColor: theme.colors.primary, borderWidth: 2, marginHorizontal: 11, paddingHorizontal: 9 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
 });

@@ -42,7 +42,7 @@ function AnswerButton(props: { label: string; icon: 'event-available' | 'event-b
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.answer, { borderColor: color }, pressed && { opacity: 0.6 }]}
@@ -113,8 +113,8 @@ export function AppointmentsSelectionPage({ appointments }: { appointments: read
         bottomSpace={BUTTON_BAR}
       />
       <View style={[styles.buttonBar, { paddingBottom: insets.bottom, height: BUTTON_BAR + insets.bottom }]}>
-        <AnswerButton testID="selection_accept" label={t.appointment_accept} icon="event-available" disabled={empty} onPress={accept} />
-        <AnswerButton testID="selection_decline" label={t.appointment_decline} icon="event-busy" disabled={empty} onPress={decline} />
+        <AnswerButton testID="selection_accept" label={t.appointment_accept} icon="event-available" disabled={empty} onPress={() => void accept()} />
+        <AnswerButton testID="selection_decline" label={t.appointment_decline} icon="event-busy" disabled={empty} onPress={() => void decline()} />
       </View>
       {message.element}
       {dialog.element}

@@ -1,0 +1,27 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { L10nProvider, type Language } from '../../app/l10n';
+import { rootNavigationRef } from '../../app/navigation';
+import { routeNames } from '../../app/routes';
+import { RoutePage } from '../../app/view/RoutePage';
+
+const Stack = createNativeStackNavigator();
+
+/** Opens route `name` with its argument in a stack that knows every route, as the app's own does. */
+export async function renderRoute(name: string, argument?: unknown, language: Language = 'en') {
+  return await render(
+    <L10nProvider language={language}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {routeNames.map((route) => (
+            <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </L10nProvider>,
+  );
+}
+
+export const hidden = { includeHiddenElements: true } as const;
