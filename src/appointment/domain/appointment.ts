@@ -211,6 +211,7 @@ export class Appointment implements AppointmentFields {
 }
 
 export function appointmentListsEqual(a: readonly Appointment[], b: readonly Appointment[]): boolean {
+  if (a === b) return true;
   return a.length === b.length && a.every((x, i) => x.equals(b[i]));
 }
 
