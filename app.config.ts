@@ -24,6 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // status bar transparent over the pages (the navigation bar is styled by the root)
   androidStatusBar: { translucent: true, backgroundColor: '#00000000', barStyle: 'dark-content' },
   web: { bundler: 'metro', output: 'single', name: 'Zantrel Crew', favicon: './assets/images/ic_launcher_color.png' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // the system's add-event screen needs only the right to add events
+    ['expo-calendar', { writeOnlyAccess: true, writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.' }],
+  ],
   extra: { deployment: deploymentSettings() },
 });
