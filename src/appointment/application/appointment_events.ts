@@ -1,17 +1,6 @@
 import type { Appointment } from '../domain/appointment';
-
-abstract class PlainEvent {
-  equals(other: unknown): boolean {
-    return other instanceof PlainEvent && other.constructor === this.constructor;
-  }
-}
-
-abstract class CommentEvent {
-  constructor(readonly comment: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof CommentEvent && other.constructor === this.constructor && other.comment === this.comment;
-  }
-}
+import { PlainEvent } from '../../core/bloc/events';
+import { CommentEvent } from './comment_event';
 
 export class InitAppointment {
   constructor(readonly appointment: Appointment) {}

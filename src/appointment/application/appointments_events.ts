@@ -1,23 +1,11 @@
 import { appointmentListsEqual, Appointment } from '../domain/appointment';
-
-/** Events without a field are all equal; the others by their field. */
-abstract class PlainEvent {
-  equals(other: unknown): boolean {
-    return other instanceof PlainEvent && other.constructor === this.constructor;
-  }
-}
+import { PlainEvent } from '../../core/bloc/events';
+import { CommentEvent } from './comment_event';
 
 abstract class TextEvent {
   constructor(readonly text: string) {}
   equals(other: unknown): boolean {
     return other instanceof TextEvent && other.constructor === this.constructor && other.text === this.text;
-  }
-}
-
-abstract class CommentEvent {
-  constructor(readonly comment: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof CommentEvent && other.constructor === this.constructor && other.comment === this.comment;
   }
 }
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getIt } from '../../app/di/getIt';
 import { rootNavigator, useAppNavigator } from '../../app/navigation';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { BouncingDots } from '../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../core/presentation/icons';
+import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
 import type { AppointmentGroup } from '../application/appointment_filters';
@@ -44,12 +44,8 @@ export function selectionCandidates(appointments: readonly Appointment[]): Appoi
 
 function AppointmentsAppBar(props: { showEdit: boolean; onEdit: () => void; onRefresh: () => void }): React.ReactElement {
   const { text } = useAppointmentTexts();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {text('title')}
-      </Text>
+  const actions = (
+    <>
       {/* the browser has no pull gesture: the same reload as a button */}
       {Platform.OS === 'web' ? (
         <Pressable testID="appointments_refresh" accessibilityRole="button" accessibilityLabel={text('refresh')} onPress={props.onRefresh} style={styles.barButton}>
@@ -61,8 +57,9 @@ function AppointmentsAppBar(props: { showEdit: boolean; onEdit: () => void; onRe
           <Text style={styles.edit}>{text('edit')}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
+  return <TitleBar title={text('title')} actions={actions} />;
 }
 
 /** The first tab: the employee's appointments, searchable and filtered by group. */
@@ -140,14 +137,6 @@ export function AppointmentsPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  bar: {
-    backgroundColor: theme.colors.appBarBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-  },
-  title: { fontSize: 18, fontWeight: '300', color: theme.colors.appBarText, flex: 1, paddingHorizontal: 8 },
   barButton: { paddingHorizontal: 10, paddingVertical: 8 },
   edit: { color: theme.colors.primary, fontSize: 16, fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -23,6 +23,7 @@ import { AppointmentsStatus } from '../application/appointments_state';
 import { useCommentDialog } from './AppointmentCommentDialog';
 import { AppointmentSearchBar } from './AppointmentSearchBar';
 import { AppointmentsList } from './AppointmentsList';
+import { AnswerButton, answerIconColour } from './AnswerButton';
 import { useAppointmentTexts } from './texts';
 
 const BUTTON_BAR = 100;
@@ -31,24 +32,6 @@ function BarButton(props: { label: string; onPress: () => void; testID: string }
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.barButton}>
       <Text style={styles.barText}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
-function AnswerButton(props: { label: string; icon: 'event-available' | 'event-busy'; disabled: boolean; onPress: () => void; testID: string }) {
-  const color = props.disabled ? '#BDBDBD' : theme.colors.primary;
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      aria-disabled={props.disabled}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.answer, { borderColor: color }, pressed && { opacity: 0.6 }]}
-    >
-      <MaterialIcon name={props.icon} size={20} color={color} />
-      <Text style={[styles.answerText, { color: props.disabled ? '#9E9E9E' : theme.colors.primary }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -113,8 +96,20 @@ export function AppointmentsSelectionPage({ appointments }: { appointments: read
         bottomSpace={BUTTON_BAR}
       />
       <View style={[styles.buttonBar, { paddingBottom: insets.bottom, height: BUTTON_BAR + insets.bottom }]}>
-        <AnswerButton testID="selection_accept" label={t.appointment_accept} icon="event-available" disabled={empty} onPress={() => void accept()} />
-        <AnswerButton testID="selection_decline" label={t.appointment_decline} icon="event-busy" disabled={empty} onPress={() => void decline()} />
+        <AnswerButton
+          testID="selection_accept"
+          label={t.appointment_accept}
+          icon={<MaterialIcon name="event-available" size={20} color={answerIconColour(empty)} />}
+          disabled={empty}
+          onPress={() => void accept()}
+        />
+        <AnswerButton
+          testID="selection_decline"
+          label={t.appointment_decline}
+          icon={<MaterialIcon name="event-busy" size={20} color={answerIconColour(empty)} />}
+          disabled={empty}
+          onPress={() => void decline()}
+        />
       </View>
       {message.element}
       {dialog.element}
@@ -143,15 +138,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 8,
   },
-  answer: {
-    width: 138,
-    height: 42,
-    borderWidth: 1,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  answerText: { fontSize: 14, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { theme } from '../../legacy/core/config/theme';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
+import { AnswerButton } from './AnswerButton';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 
 const GREEN = '#53BF85';
@@ -23,21 +24,6 @@ function Link(props: { text: AppointmentText; onPress: () => void; testID: strin
   return (
     <Pressable testID={props.testID} accessibilityRole="link" onPress={props.onPress} style={styles.link}>
       <Text style={styles.linkText}>{text(props.text)}</Text>
-    </Pressable>
-  );
-}
-
-function AnswerButton(props: { label: string; icon: React.ReactElement; onPress: () => void; testID: string }): React.ReactElement {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.answer, pressed && { opacity: 0.6 }]}
-    >
-      {props.icon}
-      <Text style={styles.answerText}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -114,18 +100,6 @@ export const blockStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 17 },
-  answer: {
-    width: 138,
-    height: 42,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  answerText: { fontSize: 14, fontWeight: '500', color: theme.colors.primary },
   box: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, alignSelf: 'stretch' },
   outlined: { borderWidth: 2, borderColor: theme.colors.primary },
   boxText: { ...theme.textStyles.titleLarge, fontSize: 22, fontWeight: '400', textAlign: 'center' },

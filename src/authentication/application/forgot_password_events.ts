@@ -1,3 +1,5 @@
+import { PlainEvent } from '../../core/bloc/events';
+
 /** The reset form's own e-mail edit, not the login form's. */
 export class EmailChanged {
   constructor(readonly value: string) {}
@@ -6,10 +8,6 @@ export class EmailChanged {
   }
 }
 
-export class AttemptRecoverPassword {
-  equals(other: unknown): boolean {
-    return other instanceof AttemptRecoverPassword;
-  }
-}
+export class AttemptRecoverPassword extends PlainEvent {}
 
 export type ForgotPasswordEvent = EmailChanged | AttemptRecoverPassword;

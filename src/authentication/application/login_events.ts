@@ -1,3 +1,5 @@
+import { PlainEvent } from '../../core/bloc/events';
+
 abstract class ValueEvent {
   constructor(readonly value: string) {}
   equals(other: unknown): boolean {
@@ -9,10 +11,6 @@ export class TenantChanged extends ValueEvent {}
 export class EmailChanged extends ValueEvent {}
 export class PasswordChanged extends ValueEvent {}
 
-export class AttemptLogin {
-  equals(other: unknown): boolean {
-    return other instanceof AttemptLogin;
-  }
-}
+export class AttemptLogin extends PlainEvent {}
 
 export type LoginEvent = TenantChanged | EmailChanged | PasswordChanged | AttemptLogin;

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../legacy/core/config/theme';
 import { pick3, useL10n } from '../../app/l10n';
 
-/** The grey title bar of a page, with a back arrow when the page can go back. */
-export function TitleBar(props: { title: string; onBack?: () => void }): React.ReactElement {
+/** The grey title bar of a page, with a back arrow when the page can go back and its actions at the end. */
+export function TitleBar(props: { title: string; onBack?: () => void; actions?: React.ReactNode }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { language } = useL10n();
   return (
@@ -25,6 +25,7 @@ export function TitleBar(props: { title: string; onBack?: () => void }): React.R
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {props.title}
       </Text>
+      {props.actions}
     </View>
   );
 }

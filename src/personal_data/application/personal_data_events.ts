@@ -1,8 +1,6 @@
-abstract class StepEvent {
-  equals(other: unknown): boolean {
-    return other instanceof StepEvent && other.constructor === this.constructor;
-  }
-}
+import { PlainEvent } from '../../core/bloc/events';
+
+abstract class StepEvent extends PlainEvent {}
 
 /** Loads the nationality list. */
 export class CheckPersonalDataFilled extends StepEvent {}
