@@ -54,7 +54,8 @@ const list: BackendEndpoint = {
 const feedback: BackendEndpoint = {
   name: 'feedback',
   kind: 'newer',
-  malformed: () => html('<html><body>Bad Gateway</body></html>'),
+  // the app never reads this answer's body, so a broken gateway shows as what it is: a refused status
+  malformed: () => html('<html><body>Bad Gateway</body></html>', 502),
   async answer(call) {
     const raw = await call.request.clone().text();
     const body = await jsonObjectBody(call.request);

@@ -33,7 +33,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shown(page, 'detail_accept').click();
   await waitForTestId(page, 'comment_dialog');
   await shownText(page, 'Einladung annehmen').waitFor();
-  await shown(page, 'comment_field').click();
+  // the dialog's field has the focus: typing goes straight into it
   await page.keyboard.type('Ich komme mit dem Zug.');
   await shot('accept-dialog');
   await shown(page, 'comment_confirm').click();

@@ -29,7 +29,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shown(page, 'filter_declined').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="appointment_card_1011"]')?.checkVisibility());
   assert.deepEqual(await cardIds(page), [1017, 1019]);
-  assert.equal(await shown(page, 'filter_declined').getAttribute('aria-selected'), 'true');
+  assert.equal(await shown(page, 'filter_declined').getAttribute('aria-pressed'), 'true');
   await shot('filter-declined');
 
   // a search replaces the chip and searches everything
@@ -37,7 +37,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await page.keyboard.type('montage');
   await page.waitForFunction(() => !document.querySelector('[data-testid="appointment_card_1017"]'));
   assert.deepEqual(await cardIds(page), [1012, 1021]);
-  assert.notEqual(await shown(page, 'filter_declined').getAttribute('aria-selected'), 'true');
+  assert.equal(await shown(page, 'filter_declined').getAttribute('aria-pressed'), 'false');
   await shot('search-montage');
   await page.keyboard.type('xyz');
   await waitForTestId(page, 'appointments_filtered_empty');

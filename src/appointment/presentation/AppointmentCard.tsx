@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../legacy/core/config/theme';
 import type { Appointment } from '../domain/appointment';
 import { AppointmentInfo } from './AppointmentInfo';
+import { statusText } from './AppointmentStatusWidget';
 import { CheckBox } from './CheckBox';
 import { useAppointmentTexts } from './texts';
 
@@ -18,7 +19,11 @@ export interface AppointmentCardProps {
 export const AppointmentCard = React.memo(function AppointmentCard(props: AppointmentCardProps): React.ReactElement {
   const { appointment, canSelect, selected } = props;
   const { text } = useAppointmentTexts();
-  const label = `${appointment.event}, ${appointment.beginDateAsString} ${appointment.endDateAsString()}`;
+  const status = statusText(appointment.status);
+  // what the card shows, in reading order, so a screen reader hears the status and the customer too
+  const label = [status ? text(status) : null, appointment.event, appointment.customer, `${appointment.beginDateAsString} ${appointment.endDateAsString()}`]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       testID={`appointment_card_${appointment.id ?? 'none'}`}

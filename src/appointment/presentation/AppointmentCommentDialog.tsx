@@ -17,12 +17,8 @@ export function AppointmentCommentDialog(props: CommentDialogContent & { onClose
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={text('dialogCancel')}
-          onPress={() => props.onClose(null)}
-        />
+        {/* a tap outside closes; keyboard and screen-reader users have the cancel button and Escape */}
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} tabIndex={-1} onPress={() => props.onClose(null)} />
         <View testID="comment_dialog" accessibilityViewIsModal style={styles.dialog}>
           <View style={styles.band}>
             <Text accessibilityRole="header" style={styles.title}>
@@ -36,6 +32,7 @@ export function AppointmentCommentDialog(props: CommentDialogContent & { onClose
               label={t.comment}
               hint={t.comment}
               maxLines={5}
+              autoFocus
               onChanged={setComment}
             />
           </ScrollView>

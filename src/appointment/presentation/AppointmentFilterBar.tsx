@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextKey } from '../../app/l10n';
 import { MaterialIcon } from '../../core/presentation/icons';
+import { toggleButtonProps } from '../../core/presentation/toggleA11y';
 import { theme } from '../../legacy/core/config/theme';
 import type { AppointmentGroup } from '../application/appointment_filters';
 import type { AppointmentsFilter } from '../application/appointments_state';
@@ -24,9 +25,8 @@ export function AppointmentFilterBar(props: { filter: AppointmentsFilter; onTogg
           <Pressable
             key={group}
             testID={`filter_${group}`}
-            accessibilityRole="button"
+            {...toggleButtonProps(selected)}
             accessibilityLabel={t[label]}
-            aria-selected={selected}
             onPress={() => props.onToggle(group)}
             style={[styles.chip, selected && styles.selected]}
           >

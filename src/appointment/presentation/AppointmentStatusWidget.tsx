@@ -36,6 +36,11 @@ const pills: Partial<Record<AppointmentStatus, Pill>> = {
   timeAdded: { text: 'pillTimeAdded', color: RED, icon: material('warning') },
 };
 
+/** The pill's text, or null for an open appointment. */
+export function statusText(status: AppointmentStatus): AppointmentText | null {
+  return pills[status]?.text ?? null;
+}
+
 /** The status pill; an open appointment has none. */
 export function AppointmentStatusWidget({ appointment }: { appointment: Appointment }): React.ReactElement | null {
   const { text } = useAppointmentTexts();

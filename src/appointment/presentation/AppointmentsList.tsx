@@ -63,7 +63,7 @@ export function AppointmentsList(props: AppointmentsListProps): React.ReactEleme
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       extraData={selected}
-      contentContainerStyle={{ paddingTop: 4, paddingBottom: props.bottomSpace ?? 12 }}
+      contentContainerStyle={[styles.content, { paddingBottom: props.bottomSpace ?? 12 }]}
       initialNumToRender={8}
       windowSize={7}
       refreshControl={
@@ -75,5 +75,7 @@ export function AppointmentsList(props: AppointmentsListProps): React.ReactEleme
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // on a wide screen the cards keep the width of a phone's column, as the detail page does
+  content: { paddingTop: 4, width: '100%', maxWidth: 744, alignSelf: 'center' },
   divider: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -92,6 +92,14 @@ describe('appointments page', () => {
   });
 });
 
+it('names a card with its status, event, customer and time for screen readers', async () => {
+  await showList([appointment({ id: 3, status: S.accepted }), appointment({ id: 4, status: S.open })]);
+  expect(screen.getByTestId('appointment_card_3', hidden).props.accessibilityLabel).toBe(
+    'You accepted invitation, Lagerarbeit, Musterbau GmbH, Mo. 05.06.23 08:00 - 16:30',
+  );
+  expect(screen.getByTestId('appointment_card_4', hidden).props.accessibilityLabel).toBe('Lagerarbeit, Musterbau GmbH, Mo. 05.06.23 08:00 - 16:30');
+});
+
 describe('selection candidates', () => {
   it('are invitations and own answers with an id, in list order', () => {
     const list = [

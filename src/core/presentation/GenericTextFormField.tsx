@@ -39,6 +39,8 @@ export interface GenericTextFormFieldProps {
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
   inputRef?: Ref<TextInput>;
+  /** Takes the focus when it appears, e.g. the one field of a dialog. */
+  autoFocus?: boolean;
 }
 
 export function GenericTextFormField({
@@ -61,6 +63,7 @@ export function GenericTextFormField({
   onSubmitEditing,
   returnKeyType,
   inputRef,
+  autoFocus,
 }: GenericTextFormFieldProps) {
   // The field owns its text after the first render, so a parent's redraw never overwrites typing.
   const [text, setText] = useState(initialValue ?? '');
@@ -83,6 +86,7 @@ export function GenericTextFormField({
         ) : null}
         <TextInput
           ref={inputRef}
+          autoFocus={autoFocus}
           testID={testID}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
