@@ -11,6 +11,7 @@ export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) 
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   return (
+    <View style={styles.outer}>
     <View style={[styles.bar, focused && styles.focused]}>
       <MaterialIcon name="search" size={22} color="#757575" />
       <TextInput
@@ -31,23 +32,25 @@ export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) 
         style={styles.input}
       />
     </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 12, marginTop: 10, alignItems: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
+    width: '100%',
+    maxWidth: 720,
     borderWidth: 1,
     borderColor: '#BDBDBD',
     borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 10,
     paddingHorizontal: 10,
     gap: 6,
     backgroundColor: '#FFFFFF',
   },
   // the bar shows the focus, so the browser's own ring inside it is not needed
-  focused: { borderColor: theme.colors.primary, borderWidth: 2, marginHorizontal: 11, paddingHorizontal: 9 },
+  focused: { borderColor: theme.colors.primary, borderWidth: 2, paddingHorizontal: 9 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
 });
