@@ -95,7 +95,8 @@ export function AppointmentsPage(): React.ReactElement {
 
   const onlyEmpty = state.appointments.length === 0 && state.status === AppointmentsStatus.loaded;
   let body: React.ReactElement;
-  if (state.status === AppointmentsStatus.loading) {
+  // before the first load has started there is nothing to tell yet: no empty view flashes up
+  if (state.status === AppointmentsStatus.loading || state.status === AppointmentsStatus.none) {
     body = (
       <View style={styles.centre}>
         <BouncingDots testID="appointments_loading" size={30} />

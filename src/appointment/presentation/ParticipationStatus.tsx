@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 17 },
   box: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, alignSelf: 'stretch' },
   outlined: { borderWidth: 2, borderColor: theme.colors.primary },
-  boxText: { ...theme.textStyles.titleLarge, fontSize: 22, fontWeight: '400', textAlign: 'center' },
+  boxText: { ...theme.textStyles.titleLarge, textAlign: 'center' },
   link: { marginTop: 8, alignSelf: 'flex-start' },
   linkText: { fontSize: 12, color: theme.colors.primary, textDecorationLine: 'underline' },
 });
