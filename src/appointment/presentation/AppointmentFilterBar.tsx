@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextKey } from '../../app/l10n';
 import { MaterialIcon } from '../../core/presentation/icons';
-import { toggleButtonProps } from '../../core/presentation/toggleA11y';
+import { toggleButtonProps } from '../../core/presentation/a11y';
 import { theme } from '../../legacy/core/config/theme';
 import type { AppointmentGroup } from '../application/appointment_filters';
 import type { AppointmentsFilter } from '../application/appointments_state';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { theme } from '../../legacy/core/config/theme';
+import { noBrowserFocusRing } from '../../core/presentation/a11y';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { Constants } from '../../legacy/core/config/constants';
 import { useAppointmentTexts } from './texts';
@@ -29,7 +30,7 @@ export function AppointmentSearchBar({ onChanged }: { onChanged: (text: string) 
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         selectionColor={Constants.selectionColor}
-        style={styles.input}
+        style={[styles.input, noBrowserFocusRing]}
       />
     </View>
     </View>
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   },
   // the bar shows the focus, so the browser's own ring inside it is not needed
   focused: { borderColor: theme.colors.primary, borderWidth: 2, paddingHorizontal: 9 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
 });

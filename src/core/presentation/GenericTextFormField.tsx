@@ -12,6 +12,7 @@ import {
 
 import { Constants } from '../../legacy/core/config/constants';
 import { theme } from '../../legacy/core/config/theme';
+import { noBrowserFocusRing } from './a11y';
 
 export interface GenericTextFormFieldProps {
   label?: string;
@@ -67,6 +68,7 @@ export function GenericTextFormField({
 }: GenericTextFormFieldProps) {
   // The field owns its text after the first render, so a parent's redraw never overwrites typing.
   const [text, setText] = useState(initialValue ?? '');
+  const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== '';
   const multiline = maxLines > 1;
   const noCorrection = autoCorrect === false || secureTextEntry === true || keyboardType === 'email-address';
@@ -78,7 +80,7 @@ export function GenericTextFormField({
 
   return (
     <View style={[styles.container, style]}>
-      <View style={[styles.field, hasError && styles.fieldError]}>
+      <View style={[styles.field, focused && styles.fieldFocused, hasError && styles.fieldError]}>
         {label ? (
           <Text style={styles.label} numberOfLines={1} importantForAccessibility="no">
             {label}
@@ -87,6 +89,8 @@ export function GenericTextFormField({
         <TextInput
           ref={inputRef}
           autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID={testID}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
@@ -108,7 +112,7 @@ export function GenericTextFormField({
           cursorColor={Constants.selectionColor}
           accessibilityLabel={label ?? hint}
           accessibilityHint={hasError ? errorText : undefined}
-          style={[styles.input, multiline && { maxHeight: maxLines * LINE_HEIGHT + 2 * V_PADDING }]}
+          style={[styles.input, noBrowserFocusRing, multiline && styles.multiline, multiline && { maxHeight: maxLines * LINE_HEIGHT }]}
         />
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
@@ -135,6 +139,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Constants.lightBG,
   },
+  // the field's own border shows the focus, so the browser's ring around the bare input is not drawn
+  fieldFocused: { borderColor: Constants.primary, borderWidth: 2, margin: -1 },
   fieldError: { ...theme.input.fieldError },
   // sits on the top border, starting where the hint starts
   label: {
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
     left: H_PADDING - 4,
     paddingHorizontal: 4,
     backgroundColor: Constants.lightBG,
+    zIndex: 1,
   },
   input: {
     ...theme.input.text,
@@ -153,6 +160,8 @@ const styles = StyleSheet.create({
     paddingVertical: V_PADDING,
     textAlignVertical: 'top',
   },
+  // lines scrolled out of view are cut at the text's edge, not drawn in the padding under the label
+  multiline: { paddingVertical: 0, marginVertical: V_PADDING },
   trailing: { paddingRight: 4 },
   errorText: { ...theme.input.errorText, marginTop: 4, marginHorizontal: H_PADDING },
   helperText: { ...theme.input.helperText, marginTop: 4, marginHorizontal: H_PADDING },

@@ -15,6 +15,18 @@ const inLanguage = (language: Language, element: ReactElement) =>
 const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
 
 describe('GenericTextFormField', () => {
+  test('the field border shows the focus; an error colour wins over it', async () => {
+    const view = await render(<GenericTextFormField testID="f" label="Name" />);
+    const field = () => screen.getByTestId('f').parent;
+    await fireEvent(screen.getByTestId('f'), 'focus');
+    expect(field()).toHaveStyle({ borderColor: '#42869A', borderWidth: 2 });
+    await view.rerender(<GenericTextFormField testID="f" label="Name" errorText="Pflichtfeld" />);
+    expect(field()).toHaveStyle({ borderColor: '#F44336' });
+    await fireEvent(screen.getByTestId('f'), 'blur');
+    await view.rerender(<GenericTextFormField testID="f" label="Name" />);
+    expect(field()).toHaveStyle({ borderColor: '#757575', borderWidth: 1 });
+  });
+
   test('starts with its initial value, keeps what is typed and reports every change', async () => {
     const onChanged = jest.fn();
     const view = await render(<GenericTextFormField testID="f" label="Name" initialValue="An" onChanged={onChanged} />);

@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityRole } from 'react-native';
+import { Platform, type AccessibilityRole, type TextStyle } from 'react-native';
 
 /**
  * A button that stays pressed, as screen readers know it: on phones a toggle button that is checked,
@@ -8,3 +8,9 @@ export function toggleButtonProps(pressed: boolean): { accessibilityRole: Access
   if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': pressed } as { accessibilityRole: AccessibilityRole };
   return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
 }
+
+/**
+ * For an input whose surrounding field draws the focus itself: no second ring from the browser.
+ * (React Native's types know no "none" outline; the browser needs it, as "auto" ignores the width.)
+ */
+export const noBrowserFocusRing: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
