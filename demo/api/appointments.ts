@@ -2,7 +2,7 @@ import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
 import { seedAppointments, type DemoAppointment } from '../data/appointments';
 import { onDemoReset } from '../state';
-import { answerBackend, jsonObjectBody, type BackendCall, type BackendEndpoint } from './backend';
+import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
 import { html, json, logged, text } from './route';
 
 export interface RecordedFeedback {
@@ -38,11 +38,6 @@ export function recordedFeedback(): RecordedFeedback[] {
   return answers.map((a) => ({ ...a }));
 }
 
-/** For journeys and tests: the demo data of one employee as the backend holds them. */
-export function demoAppointments(tenant: string, sub: string): DemoAppointment[] {
-  return (books.get(`${tenant}\n${sub}`) ?? seedAppointments()).map((a) => ({ ...a }));
-}
-
 const list: BackendEndpoint = {
   name: 'getAppointments',
   kind: 'newer',
@@ -57,8 +52,8 @@ const feedback: BackendEndpoint = {
   // the app never reads this answer's body, so a broken gateway shows as what it is: a refused status
   malformed: () => html('<html><body>Bad Gateway</body></html>', 502),
   async answer(call) {
-    const raw = await call.request.clone().text();
-    const body = await jsonObjectBody(call.request);
+    const raw = await call.request.text();
+    const body = jsonObjectOf(raw);
     const id = body?.appointment;
     const type = body?.type;
     const comment = body?.comment;

@@ -66,12 +66,17 @@ export async function answerBackend(request: Request, params: PathParams, endpoi
   return endpoint.answer({ request, tenant, user, kind: endpoint.kind });
 }
 
-/** Reads a JSON object body, also one sent as text/plain; null when it is none. */
-export async function jsonObjectBody(request: Request): Promise<Record<string, unknown> | null> {
+/** A JSON object from a body's text; null when it is none. */
+export function jsonObjectOf(text: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(await request.text());
+    const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
+}
+
+/** Reads a JSON object body, also one sent as text/plain; null when it is none. */
+export async function jsonObjectBody(request: Request): Promise<Record<string, unknown> | null> {
+  return jsonObjectOf(await request.text());
 }

@@ -123,10 +123,6 @@ export class Appointment implements AppointmentFields {
     });
   }
 
-  get hasId(): boolean {
-    return this.id !== undefined;
-  }
-
   get beginDateAsString(): string {
     let text = beginTexts.get(this);
     if (text === undefined) {

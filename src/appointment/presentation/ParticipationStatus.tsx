@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../core/presentation/icons';
+import { TextLink } from '../../core/presentation/TextLink';
 import { theme } from '../../legacy/core/config/theme';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
 import { AnswerButton } from './AnswerButton';
@@ -22,9 +23,9 @@ function Box(props: { text: AppointmentText; fill?: string; testID: string }): R
 function Link(props: { text: AppointmentText; onPress: () => void; testID: string }): React.ReactElement {
   const { text } = useAppointmentTexts();
   return (
-    <Pressable testID={props.testID} accessibilityRole="link" onPress={props.onPress} style={styles.link}>
-      <Text style={styles.linkText}>{text(props.text)}</Text>
-    </Pressable>
+    <View style={styles.link}>
+      <TextLink testID={props.testID} text={text(props.text)} fontSize={12} onPress={props.onPress} />
+    </View>
   );
 }
 
@@ -104,5 +105,4 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 2, borderColor: theme.colors.primary },
   boxText: { ...theme.textStyles.titleLarge, textAlign: 'center' },
   link: { marginTop: 8, alignSelf: 'flex-start' },
-  linkText: { fontSize: 12, color: theme.colors.primary, textDecorationLine: 'underline' },
 });

@@ -57,7 +57,7 @@ const table = {
 
 export type AppointmentText = keyof typeof table;
 
-export function appointmentText(language: Language, key: AppointmentText): string {
+function appointmentText(language: Language, key: AppointmentText): string {
   const [de, en, es] = table[key];
   return pick3(language, de, en, es);
 }
