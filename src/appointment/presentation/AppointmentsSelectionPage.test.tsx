@@ -79,6 +79,20 @@ it('shows the wrong-selection bar after a failed answer, and again on every chan
   expect(cards()).toEqual(['appointment_card_1', 'appointment_card_2', 'appointment_card_3']);
 });
 
+it("a successful answer takes an earlier failure's message away", async () => {
+  await open();
+  repository.failingIds.add(1);
+  await press('appointment_card_1');
+  await press('selection_accept');
+  await press('comment_confirm');
+  await screen.findByText('Wrong selection', hidden);
+  repository.failingIds.clear();
+  await press('selection_accept');
+  await press('comment_confirm');
+  await waitFor(() => expect(cards()).toEqual(['appointment_card_2', 'appointment_card_3']));
+  expect(screen.queryByText('Wrong selection', hidden)).toBeNull();
+});
+
 it('a lost connection during the answer says so, and nothing leaves the list', async () => {
   await open();
   repository.raise = new TypeError('Network request failed');

@@ -54,6 +54,8 @@ export function AppointmentsSelectionPage({ appointments }: { appointments: read
     if (next.status === AppointmentsStatus.errorFeedback) message.show(t.wrong_selection, 600);
     // a lost connection: not a wrong selection, and long enough to be read
     else if (next.status === AppointmentsStatus.errorFeedbackUnexpected) message.show(t.error_try_again, 4000);
+    // a success makes an earlier failure's message wrong
+    else if (next.status === AppointmentsStatus.feedbackSuccess) message.hide();
   });
 
   const onSelect = useCallback((a: Appointment) => void bloc.add(new SelectAppointment(a)), [bloc]);

@@ -14,6 +14,7 @@ export function useFloatingMessage(bottom = 16) {
   const show = useCallback((text: string, durationMs = 4000) => {
     setShown((previous) => ({ text, durationMs, id: (previous?.id ?? 0) + 1 }));
   }, []);
+  const hide = useCallback(() => setShown(null), []);
   useEffect(() => {
     if (!shown) return;
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(shown.text);
@@ -32,7 +33,7 @@ export function useFloatingMessage(bottom = 16) {
       <Text style={styles.text}>{shown.text}</Text>
     </View>
   ) : null;
-  return { show, element };
+  return { show, hide, element };
 }
 
 const styles = StyleSheet.create({
