@@ -1,5 +1,25 @@
-import { format } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { de } from 'date-fns/locale/de';
+import { localizationsFor, pick3, type Language } from '../../../app/l10n';
+import type { Availability } from '../models/availability';
+
+// German, English, Spanish.
+const frequencyNames: Record<string, readonly [string, string, string]> = {
+  Daily: ['Täglich', 'Daily', 'Diario'],
+  Weekly: ['Wöchentlich', 'Weekly', 'Semanal'],
+  Monthly: ['Monatlich', 'Monthly', 'Mensual'],
+  Yearly: ['Jährlich', 'Annually', 'Anual '],
+};
+
+// The unit words are German in every language: singular, plural.
+const intervalUnits: Record<string, readonly [string, string]> = {
+  Daily: [' Tag', ' Tage'],
+  Weekly: [' Woche', ' Wochen'],
+  Monthly: [' Monat', ' Monate'],
+  Yearly: [' Jahr', ' Jahre'],
+};
+
+const fullDay = ['Ganztägig', 'Full day', 'Día entero'] as const;
 
 /**
  * Every date text of the app. Patterns are CLDR patterns and are always formatted in German, whatever
@@ -20,6 +40,41 @@ export class DateHelper {
 
   static format(date: Date, pattern: string): string {
     return format(date, pattern, { locale: de });
+  }
+
+  static getStringFromDateTime(date: Date, pattern: string): string {
+    return DateHelper.format(date, pattern);
+  }
+
+  /** The frequency's name in the app's language; an unknown code is named as "Daily". */
+  static getRecurFrequencyName(language: Language, code: string): string {
+    if (code === 'Once') return localizationsFor(language).periodicity_once;
+    return pick3(language, ...(frequencyNames[code] ?? frequencyNames.Daily));
+  }
+
+  /** n and the German unit, e.g. "2 Wochen"; only 1 takes the singular. */
+  static getRecurIntervalName(code: string, n: number): string {
+    const [one, many] = intervalUnits[code] ?? intervalUnits.Daily;
+    return `${n}${n === 1 ? one : many}`;
+  }
+
+  /** The time text of an entry in a day's list. */
+  static getListItemTitle(language: Language, availability: Availability): string {
+    const { begin, end, position } = availability;
+    if (availability.allDay) return pick3(language, ...fullDay);
+    if (isSameDay(begin, end)) return `${DateHelper.format(begin, 'HH:mm')} - ${DateHelper.format(end, 'HH:mm')}`;
+    if (position?.includes('start')) return `${DateHelper.format(begin, 'HH:mm')} - 24:00`;
+    if (position?.includes('end')) return `00:00 - ${DateHelper.format(end, 'HH:mm')}`;
+    return pick3(language, ...fullDay);
+  }
+
+  /** The editor's header: "05.Mai 2023", "05-07.Mai 2023" or "30.Apr.-02.Mai 2023". */
+  static getDatePeriodForEventFullScreenDialogTitle(begin: Date, end: Date): string {
+    const endText = DateHelper.format(end, 'dd.MMM yyyy');
+    if (begin.getFullYear() === end.getFullYear() && begin.getMonth() === end.getMonth()) {
+      return begin.getDate() === end.getDate() ? endText : `${DateHelper.format(begin, 'dd')}-${endText}`;
+    }
+    return `${DateHelper.format(begin, 'dd.MMM')}-${endText}`;
   }
 
   private static toDate(count: number, inMilliseconds: boolean): Date {

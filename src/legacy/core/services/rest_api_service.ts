@@ -4,6 +4,8 @@ import { tenantUrl } from '../../../connection/tenantUrl';
 import { Config } from '../../../core/infrastructure/config/config';
 import { deployment } from '../../../core/infrastructure/config/deployment';
 import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
+import { asJsonArray, parseJson } from '../../../core/domain/json_reader';
+import { Availability } from '../models/availability';
 
 /** An answer the legacy client does not accept; screens classify it by its text. */
 export class LegacyApiError extends Error {
@@ -63,6 +65,45 @@ export class RestApiService {
 
   getURL(tenantId: string, path: string): string {
     return `${Config.backendUrl(tenantId)}/api/${path}`;
+  }
+
+  /** All of the employee's availability entries, in the backend's order. */
+  async getAvailability(tenantId: string, accessToken: string): Promise<Availability[]> {
+    const answer = await this.request('GET', tenantId, accessToken, 'getAvailability');
+    return asJsonArray(parseJson(answer.body), 'body').map((element) => Availability.fromJson(element));
+  }
+
+  /** Stores a new entry; the answer text is returned unread. */
+  async createAvailability(tenantId: string, accessToken: string, availability: Availability): Promise<string> {
+    const body = {
+      begin: toIsoLocal(availability.begin),
+      end: toIsoLocal(availability.end),
+      all_day: availability.allDay,
+      comment: availability.comment,
+      type: availability.type,
+      recur_frequency: availability.recurFrequency,
+      ...recurrenceMembers(availability),
+    };
+    return (await this.request('POST', tenantId, accessToken, 'createAvailability', body)).body;
+  }
+
+  /** Replaces a stored entry, found by its id; the answer text is returned unread. */
+  async updateAvailability(tenantId: string, accessToken: string, availability: Availability): Promise<string> {
+    const body = {
+      id: availability.id ?? null,
+      begin: toIsoLocal(availability.begin),
+      end: toIsoLocal(availability.end),
+      type: availability.type,
+      all_day: availability.allDay,
+      comment: availability.comment,
+      recur_frequency: availability.recurFrequency,
+      ...recurrenceMembers(availability),
+    };
+    return (await this.request('POST', tenantId, accessToken, 'updateAvailability', body)).body;
+  }
+
+  async deleteAvailability(tenantId: string, accessToken: string, availability: Availability): Promise<string> {
+    return (await this.request('POST', tenantId, accessToken, 'deleteAvailability', { id: availability.id ?? null })).body;
   }
 
   /** Registers the device's push token; the answer text is returned unread. */
@@ -157,6 +198,15 @@ export class RestApiService {
     const bytes = new Uint8Array(await answer.arrayBuffer());
     return { statusCode: answer.status, body: decodeBody(bytes, answer.headers.get('Content-Type')) };
   }
+}
+
+// A repeating entry also carries its interval and end date (null when it is open-ended).
+function recurrenceMembers(availability: Availability): { recur_interval?: number; recur_until?: string | null } {
+  if (availability.isOnce) return {};
+  return {
+    recur_interval: availability.recurInterval,
+    recur_until: availability.recurUntil ? toIsoLocal(availability.recurUntil) : null,
+  };
 }
 
 /**
