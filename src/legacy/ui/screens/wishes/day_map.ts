@@ -1,0 +1,183 @@
+import { RRule } from 'rrule';
+import type { Availability, AvailabilityPosition } from '../../../core/models/availability';
+import { CalendarHelper } from '../../../core/services/calendar_helper';
+
+/** A calendar date as 'yyyy-MM-dd', without time or zone. */
+export type DateKey = string;
+
+/** The per-day copies shown on each date, in the order in which they were placed. */
+export type DayMap = ReadonlyMap<DateKey, readonly Availability[]>;
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+function key(year: number, monthIndex: number, day: number): DateKey {
+  return `${String(year).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** The local calendar date of a date-time. */
+export function localDateKey(date: Date): DateKey {
+  return key(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+// Occurrences are floating: their UTC fields are the wall-clock date.
+function utcDateKey(date: Date): DateKey {
+  return key(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
+function positionOf(offset: number, days: number): AvailabilityPosition {
+  if (offset === 0) return 'start';
+  return offset === days - 1 ? 'end' : 'center';
+}
+
+/**
+ * Builds a day map with an index from entry id to the dates holding its copies, so that replacing a
+ * repeating entry's copies does not scan every date.
+ */
+class DayMapBuilder {
+  private readonly days: Map<DateKey, Availability[]>;
+  private readonly datesById = new Map<string | undefined, Set<DateKey>>();
+
+  constructor(from?: DayMap) {
+    this.days = new Map();
+    if (!from) return;
+    for (const [date, list] of from) {
+      this.days.set(date, [...list]);
+      for (const copy of list) this.indexOf(copy.id).add(date);
+    }
+  }
+
+  private indexOf(id: string | undefined): Set<DateKey> {
+    let dates = this.datesById.get(id);
+    if (!dates) {
+      dates = new Set();
+      this.datesById.set(id, dates);
+    }
+    return dates;
+  }
+
+  append(date: DateKey, copy: Availability): void {
+    let list = this.days.get(date);
+    if (!list) {
+      list = [];
+      this.days.set(date, list);
+    }
+    list.push(copy);
+    this.indexOf(copy.id).add(date);
+  }
+
+  /** Ids compare as values; two absent ids are equal. Emptied dates stay until pruned. */
+  removeId(id: string | undefined): void {
+    const dates = this.datesById.get(id);
+    if (!dates) return;
+    for (const date of dates) {
+      const list = this.days.get(date);
+      if (list) this.days.set(date, list.filter((copy) => copy.id !== id));
+    }
+    this.datesById.delete(id);
+  }
+
+  placeOnce(entry: Availability): void {
+    const first = entry.begin;
+    const lastKey = localDateKey(entry.end);
+    const firstKey = localDateKey(first);
+    if (firstKey === lastKey) {
+      this.append(firstKey, entry.atPosition('start'));
+      return;
+    }
+    if (lastKey < firstKey) return; // ends before it begins: covers no date
+    for (let i = 0; ; i++) {
+      const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+      const date = localDateKey(day);
+      const position = i === 0 ? 'start' : date === lastKey ? 'end' : 'center';
+      this.append(date, entry.atPosition(position));
+      if (date === lastKey) return;
+    }
+  }
+
+  placeRepeating(entry: Availability, year: number): void {
+    this.removeId(entry.id);
+    for (const { offset, days, occurrences } of occurrencesInYear(entry, year)) {
+      const copy = entry.atPosition(positionOf(offset, days));
+      for (const occurrence of occurrences) this.append(utcDateKey(occurrence), copy);
+    }
+  }
+
+  build(prune: boolean): DayMap {
+    if (prune) for (const [date, list] of this.days) if (list.length === 0) this.days.delete(date);
+    return this.days;
+  }
+}
+
+export interface OccurrenceSeries {
+  /** Day offset from the entry's first date. */
+  offset: number;
+  /** Number of dates the entry covers. */
+  days: number;
+  /** Floating UTC date-times of the series within the year, in time order. */
+  occurrences: Date[];
+}
+
+/** The rule of a repeating entry as the engine gets it: FREQ, INTERVAL and UNTIL, a floating start. */
+export function ruleOptions(entry: Availability, year: number): { freq: number; interval: number; dtstart: Date; until: Date } {
+  const untilDate = entry.recurUntil;
+  const until =
+    untilDate === undefined
+      ? Date.UTC(year, 11, 31, 23, 59, 59)
+      : Date.UTC(untilDate.getFullYear(), untilDate.getMonth(), untilDate.getDate(), 23, 59, 59);
+  // The local offset's whole hours, truncated toward zero: the wall-clock time read as UTC.
+  const offsetHours = Math.trunc(-entry.begin.getTimezoneOffset() / 60);
+  return {
+    freq: CalendarHelper.getFrequencyFromString(entry.recurFrequency),
+    // An interval below 1 would never advance; the editor offers none, a backend value is read as 1.
+    interval: Math.max(1, entry.recurInterval),
+    dtstart: new Date(entry.begin.getTime() + offsetHours * HOUR_MS),
+    until: new Date(until),
+  };
+}
+
+/** One series per day offset, each asked of the rule engine on its own, kept to the year. */
+export function occurrencesInYear(entry: Availability, year: number): OccurrenceSeries[] {
+  const { freq, interval, dtstart, until } = ruleOptions(entry, year);
+  const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
+  const yearStart = Date.UTC(year, 0, 1);
+  const yearEnd = Date.UTC(year + 1, 0, 1) - 1;
+  const series: OccurrenceSeries[] = [];
+  for (let offset = 0; offset < days; offset++) {
+    const start = new Date(dtstart.getTime() + offset * DAY_MS);
+    const to = Math.min(until.getTime(), yearEnd);
+    if (start.getTime() > to || Number.isNaN(start.getTime())) {
+      series.push({ offset, days, occurrences: [] });
+      continue;
+    }
+    const rule = new RRule({ freq, interval, dtstart: start, until });
+    // The same instances as all() filtered by year, without walking past the year's end.
+    const occurrences = rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true);
+    series.push({ offset, days, occurrences });
+  }
+  return series;
+}
+
+/** All entries on their dates: one-off ones on every date they cover, repeating ones in the year. */
+export function buildDayMap(entries: readonly Availability[], year: number): DayMap {
+  const builder = new DayMapBuilder();
+  for (const entry of entries) {
+    if (entry.isOnce) builder.placeOnce(entry);
+    else builder.placeRepeating(entry, year);
+  }
+  return builder.build(false);
+}
+
+/**
+ * The map for another year: repeating entries expanded anew, one-off ones left on their dates, dates
+ * without copies dropped. The given map is not changed.
+ */
+export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[], year: number): DayMap {
+  const builder = new DayMapBuilder(dayMap);
+  for (const entry of entries) if (!entry.isOnce) builder.placeRepeating(entry, year);
+  return builder.build(true);
+}
+
+export function entriesOn(dayMap: DayMap, date: Date): readonly Availability[] {
+  return dayMap.get(localDateKey(date)) ?? [];
+}
