@@ -1,5 +1,11 @@
 import type { PushMessage } from '../src/platform/push/PushSource';
 import { recordedFeedback, type RecordedFeedback } from './api/appointments';
+import {
+  availabilityEntries,
+  recordedAvailabilityRequests,
+  type HeldAvailability,
+  type RecordedAvailabilityRequest,
+} from './api/availability';
 import { pushRegistrations, type PushRegistration } from './api/push';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
 import { expireAccessTokens, revokeRefreshTokens } from './identity';
@@ -24,6 +30,10 @@ export interface DemoControl {
   pushRegistrations(): PushRegistration[];
   /** The answers to invitations the tenant has taken, in order. */
   recordedFeedback(): RecordedFeedback[];
+  /** The bodies the app sent to create, update and delete availability entries, in order, as raw texts. */
+  recordedAvailabilityRequests(): RecordedAvailabilityRequest[];
+  /** The availability entries the tenant holds now, of every employee whose calendar was used. */
+  availabilityEntries(): HeldAvailability[];
 }
 
 export const demoControl: DemoControl = {
@@ -37,6 +47,8 @@ export const demoControl: DemoControl = {
   clearRequests: clearRequestLog,
   pushRegistrations,
   recordedFeedback,
+  recordedAvailabilityRequests,
+  availabilityEntries,
 };
 
 declare global {

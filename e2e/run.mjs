@@ -27,6 +27,8 @@ const CONTROL_METHODS = [
   'clearRequests',
   'pushRegistrations',
   'recordedFeedback',
+  'recordedAvailabilityRequests',
+  'availabilityEntries',
 ];
 
 /** Calls into the page's demo control (`window.__zantrelDemo`). */

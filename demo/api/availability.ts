@@ -1,0 +1,202 @@
+import { http } from 'msw/core/http';
+import { tenantUrl } from '../config';
+import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
+import { onDemoReset } from '../state';
+import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
+import { logged, text } from './route';
+
+export type AvailabilityPath = 'createAvailability' | 'updateAvailability' | 'deleteAvailability';
+
+export interface RecordedAvailabilityRequest {
+  path: AvailabilityPath;
+  tenant: string;
+  sub: string;
+  /** The request's Content-Type as sent. */
+  contentType: string | null;
+  /** The body as sent, to check the order of its members. */
+  raw: string;
+  /** The status the demo answered. */
+  status: number;
+}
+
+/** An entry the backend holds, with the employee it belongs to. */
+export type HeldAvailability = DemoAvailability & { tenant: string; sub: string };
+
+// One list per employee and tenant, made from the seed on first use; the app's changes go into it.
+let books = new Map<string, { tenant: string; sub: string; entries: DemoAvailability[] }>();
+let recorded: RecordedAvailabilityRequest[] = [];
+let lastId = 2000;
+
+onDemoReset(() => {
+  books = new Map();
+  recorded = [];
+  lastId = 2000;
+});
+
+function bookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAvailability[] {
+  const key = `${tenant}\n${user.sub}`;
+  let book = books.get(key);
+  if (!book) {
+    book = { tenant, sub: user.sub, entries: seedAvailability() };
+    books.set(key, book);
+  }
+  return book.entries;
+}
+
+export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {
+  return recorded.map((r) => ({ ...r }));
+}
+
+export function availabilityEntries(): HeldAvailability[] {
+  return [...books.values()].flatMap(({ tenant, sub, entries }) => entries.map((e) => ({ ...e, tenant, sub })));
+}
+
+/**
+ * JSON as ISO-8859-1 bytes, one per character: the legacy client decodes an answer without a charset
+ * that way. Characters above U+00FF have no such byte, so they go as JSON escapes.
+ */
+export function latin1Json(value: unknown): Uint8Array<ArrayBuffer> {
+  const json = JSON.stringify(value).replace(/[^\u0000-\u00ff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const bytes = new Uint8Array(new ArrayBuffer(json.length));
+  for (let i = 0; i < json.length; i++) bytes[i] = json.charCodeAt(i);
+  return bytes;
+}
+
+/** The legacy backend's answer: JSON without a charset parameter. */
+export function legacyJson(value: unknown, status = 200): Response {
+  return new Response(latin1Json(value), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+function badRequest(): Response {
+  return text('Bad Request', 400);
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3}|\d{6}))?$/;
+
+/** A comparable key of an ISO local date-time that exists on the calendar; null for any other value. */
+function localDateTimeKey(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = LOCAL_DATE_TIME.exec(value);
+  if (!match) return null;
+  const [year, month, date, hours, minutes, seconds] = match.slice(1, 7).map(Number);
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || date < 1 || date > daysInMonth || hours > 23 || minutes > 59 || seconds > 59) {
+    return null;
+  }
+  return `${match.slice(1, 7).join('')}${(match[7] ?? '').padEnd(6, '0')}`;
+}
+
+function isType(value: unknown): value is DemoAvailability['type'] {
+  return (AVAILABILITY_TYPES as readonly unknown[]).includes(value);
+}
+
+function isFrequency(value: unknown): value is DemoAvailability['recur_frequency'] {
+  return (RECUR_FREQUENCIES as readonly unknown[]).includes(value);
+}
+
+const ENTRY_MEMBERS = ['begin', 'end', 'all_day', 'comment', 'type', 'recur_frequency'];
+const REPEAT_MEMBERS = ['recur_interval', 'recur_until'];
+
+/**
+ * The entry of a create or update body, checked as the app sends it: exactly its members (the two
+ * repeat members only for a repeating entry), of their types, ending no earlier than it begins.
+ */
+function entryOfBody(body: Record<string, unknown> | null, withId: boolean): Omit<DemoAvailability, 'id'> | null {
+  if (!body) return null;
+  const { begin, end, all_day, comment, type, recur_frequency, recur_interval, recur_until } = body;
+  if (!isFrequency(recur_frequency)) return null;
+  const repeating = recur_frequency !== 'Once';
+  const members = [...(withId ? ['id'] : []), ...ENTRY_MEMBERS, ...(repeating ? REPEAT_MEMBERS : [])];
+  const keys = Object.keys(body);
+  if (keys.length !== members.length || !members.every((m) => keys.includes(m))) return null;
+  if (withId && typeof body.id !== 'string') return null;
+
+  const beginKey = localDateTimeKey(begin);
+  const endKey = localDateTimeKey(end);
+  if (beginKey === null || endKey === null || endKey < beginKey) return null;
+  if (typeof all_day !== 'boolean' || typeof comment !== 'string' || !isType(type)) return null;
+  if (repeating) {
+    if (typeof recur_interval !== 'number' || !Number.isSafeInteger(recur_interval) || recur_interval < 1) return null;
+    if (recur_until !== null && localDateTimeKey(recur_until) === null) return null;
+  }
+  return {
+    begin: begin as string,
+    end: end as string,
+    all_day,
+    comment,
+    type,
+    recur_frequency,
+    recur_interval: repeating ? (recur_interval as number) : 1,
+    recur_until: repeating ? (recur_until as string | null) : null,
+  };
+}
+
+type Change = (call: BackendCall, body: Record<string, unknown> | null) => Response;
+
+/** A changing endpoint: it records what the app sent, and with it the answer's status. */
+function changing(path: AvailabilityPath, change: Change): BackendEndpoint {
+  return {
+    name: path,
+    kind: 'legacy',
+    // the app returns these answers unread, so a broken gateway is the fault that shows
+    malformed: () => new Response('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    async answer(call) {
+      const raw = await call.request.text();
+      const response = change(call, jsonObjectOf(raw));
+      recorded.push({
+        path,
+        tenant: call.tenant,
+        sub: call.user.sub,
+        contentType: call.request.headers.get('Content-Type'),
+        raw,
+        status: response.status,
+      });
+      return response;
+    },
+  };
+}
+
+const list: BackendEndpoint = {
+  name: 'getAvailability',
+  kind: 'legacy',
+  // the app's reader accepts no null comment
+  malformed: () => legacyJson(seedAvailability().map((e, i) => (i === 1 ? { ...e, comment: null } : e))),
+  answer: (call) => legacyJson(bookOf(call)),
+};
+
+const create = changing('createAvailability', (call, body) => {
+  const entry = entryOfBody(body, false);
+  if (!entry) return badRequest();
+  lastId += 1;
+  const id = `av-${lastId}`;
+  bookOf(call).push({ id, ...entry });
+  return legacyJson({ id });
+});
+
+const update = changing('updateAvailability', (call, body) => {
+  const entry = entryOfBody(body, true);
+  if (!entry) return badRequest();
+  const id = body?.id as string;
+  const book = bookOf(call);
+  const index = book.findIndex((e) => e.id === id);
+  if (index < 0) return notFound();
+  book[index] = { id, ...entry };
+  return legacyJson({ id });
+});
+
+const remove = changing('deleteAvailability', (call, body) => {
+  const id = body?.id;
+  if (!body || Object.keys(body).length !== 1 || typeof id !== 'string') return badRequest();
+  const book = bookOf(call);
+  const index = book.findIndex((e) => e.id === id);
+  if (index < 0) return notFound();
+  book.splice(index, 1);
+  return legacyJson({ id });
+});
+
+export const availabilityHandlers = [
+  http.get(tenantUrl('/api/getAvailability'), logged(({ request, params }) => answerBackend(request, params, list))),
+  http.post(tenantUrl('/api/createAvailability'), logged(({ request, params }) => answerBackend(request, params, create))),
+  http.post(tenantUrl('/api/updateAvailability'), logged(({ request, params }) => answerBackend(request, params, update))),
+  http.post(tenantUrl('/api/deleteAvailability'), logged(({ request, params }) => answerBackend(request, params, remove))),
+];
