@@ -33,6 +33,9 @@ const materialGlyphs = {
   'chevron-right': 58828,
   'check-box': 59444,
   'check-box-outline-blank': 59445,
+  delete: 59506,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;
