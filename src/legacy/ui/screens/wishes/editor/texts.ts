@@ -1,0 +1,36 @@
+import { pick3, useL10n, type Language } from '../../../../../app/l10n';
+
+// The editor's own texts: German, English, Spanish.
+const table = {
+  titleCreate: ['Eintrag anlegen', 'Create entry', 'Crear entrada '],
+  titleEdit: ['Eintrag bearbeiten', 'Edit entry', 'Editar entrada '],
+  fullDay: ['Ganztägig', 'Full day', 'Día entero'],
+  start: ['Beginn', 'Start ', 'Inicio'],
+  end: ['Ende', 'End ', 'Final '],
+  available: ['Verfügbar', 'Available ', 'Disponible '],
+  notAvailable: ['Nicht verfügbar', 'Not available', 'No disponible'],
+  repetition: ['Wiederholung', 'Repetition', ' Repetición'],
+  interval: ['Alle', 'All ', 'Todo'],
+  endsOn: ['Endet am', 'Ends on ', 'Termina el '],
+  // The interval dialog's title and button read the same in every language.
+  intervalTitle: ['Blub', 'Blub', 'Blub'],
+  intervalAccept: ['Übernehmen', 'Übernehmen', 'Übernehmen'],
+  save: ['Speichern', 'Save', 'Guardar'],
+  delete: ['Löschen', 'Delete', 'Eliminar'],
+  close: ['Schließen', 'Close', 'Cerrar'],
+  intervalWheel: ['Intervall', 'Interval', 'Intervalo'],
+  othersField: ['Eigener Kommentar', 'Own comment', 'Comentario propio'],
+} as const satisfies Record<string, readonly [string, string, string]>;
+
+export type EditorText = keyof typeof table;
+
+export function editorText(language: Language, key: EditorText): string {
+  const [de, en, es] = table[key];
+  return pick3(language, de, en, es);
+}
+
+/** The app's texts and the editor's own, in the app's language. */
+export function useEditorTexts() {
+  const { t, language } = useL10n();
+  return { t, language, text: (key: EditorText) => editorText(language, key) };
+}
