@@ -1,6 +1,7 @@
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { deleteSavedData } from '../../../core/services/delete_saved_data';
+import { failureText } from '../../../core/services/legacy_failure';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { crashLog } from '../../../../platform/crash';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
@@ -8,10 +9,6 @@ import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecu
 export type WelcomeExit = 'login' | 'mainPage' | 'stay';
 
 const TENANT_NOT_FOUND = 'Mandant nicht gefunden.';
-
-function failureText(error: unknown): string {
-  return String(error);
-}
 
 /** Registers the push token with the tenant; decides where the welcome screen goes. */
 export async function registerPushToken(api: RestApiService, tenantId: string, accessToken: string): Promise<WelcomeExit> {

@@ -1,0 +1,200 @@
+import type { Availability } from '../../../core/models/availability';
+import type { RestApiService } from '../../../core/services/rest_api_service';
+import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { buildDayMap, entriesOn, localDateKey, reexpandForYear, type DayMap } from './day_map';
+
+export type CalendarFormat = 'month' | 'twoWeeks';
+
+export interface CalendarState {
+  loading: boolean;
+  error: boolean;
+  errorText: string;
+  /** The year over which repeating entries are expanded. */
+  displayedYear: number;
+  entries: readonly Availability[];
+  dayMap: DayMap;
+  focusedDay: Date;
+  selectedDay: Date;
+  selectedEvents: readonly Availability[];
+  /** The first day proposed by "+". */
+  proposalDate: Date;
+  format: CalendarFormat;
+}
+
+export interface StoredLogin {
+  accessToken: string | null;
+  refreshToken: string | null;
+  tenantId: string;
+}
+
+export interface CalendarDependencies {
+  api: Pick<RestApiService, 'getAvailability' | 'tokenAuth0'>;
+  /** Reads both tokens and the tenant id, in that order; null for a token that is not stored. */
+  readLogin(): Promise<StoredLogin>;
+  crashLog(text: string): void;
+  deleteSavedData(): Promise<void>;
+  /** Leads to the login page above the tabs. */
+  openLogin(): void;
+  now?: () => Date;
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * The calendar screen's state and its transitions, kept apart from the view so that loading,
+ * renewal and the day map can be driven and tested without rendering.
+ */
+export class CalendarController {
+  private current: CalendarState;
+  private readonly listeners = new Set<() => void>();
+  private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
+  private disposed = false;
+
+  constructor(private readonly deps: CalendarDependencies) {
+    const now = deps.now?.() ?? new Date();
+    this.current = {
+      loading: true,
+      error: false,
+      errorText: '',
+      displayedYear: now.getFullYear(),
+      entries: [],
+      dayMap: new Map(),
+      focusedDay: now,
+      selectedDay: now,
+      selectedEvents: [],
+      proposalDate: now,
+      format: 'month',
+    };
+  }
+
+  get state(): CalendarState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): CalendarState => this.current;
+
+  /** Results that arrive later are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  get failureKind(): LegacyFailureKind | null {
+    return this.current.error ? classifyLegacyFailure(this.current.errorText) : null;
+  }
+
+  private update(changes: Partial<CalendarState>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...changes };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Reads the stored login and loads all entries. A load in flight is not cancelled. */
+  async load(): Promise<void> {
+    this.update({ entries: [] });
+    let entries: Availability[];
+    try {
+      this.login = await this.deps.readLogin();
+      const { accessToken, tenantId } = this.login;
+      if (accessToken === null) throw new MissingTokenError('access token');
+      entries = await this.deps.api.getAvailability(tenantId, accessToken);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.loaded(entries);
+  }
+
+  private loaded(entries: Availability[]): void {
+    if (this.disposed) return;
+    const dayMap = buildDayMap(entries, this.current.displayedYear);
+    this.update({
+      loading: false,
+      entries,
+      dayMap,
+      proposalDate: midnight(this.current.proposalDate),
+      selectedEvents: entriesOn(dayMap, this.current.selectedDay),
+    });
+  }
+
+  /** The day map keeps its content, so earlier markers stay above the error view. */
+  private fail(error: unknown): void {
+    if (this.disposed) return;
+    const text = failureText(error);
+    this.update({ loading: false, error: true, errorText: text });
+    if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
+  }
+
+  /** The no-connection view's button. */
+  retry(): Promise<void> {
+    this.update({ error: false });
+    return this.load();
+  }
+
+  /** The rejected-token view's button: a new access token, kept in this screen only. */
+  async renew(): Promise<void> {
+    let renewal;
+    try {
+      const { refreshToken } = this.login;
+      if (refreshToken === null) throw new MissingTokenError('refresh token');
+      renewal = await this.deps.api.tokenAuth0(refreshToken);
+    } catch (error) {
+      if (this.disposed) return;
+      const text = failureText(error);
+      this.update({ loading: false, error: true, errorText: text });
+      this.deps.crashLog(text);
+      await this.deps.deleteSavedData();
+      this.deps.openLogin();
+      return;
+    }
+    if (!renewal || this.disposed) return;
+    const accessToken = renewal.accessToken;
+    this.login = { ...this.login, accessToken };
+    this.update({ error: false });
+    let entries: Availability[];
+    try {
+      entries = await this.deps.api.getAvailability(this.login.tenantId, accessToken);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.loaded(entries);
+  }
+
+  /** The grid turned a page; only a change of year re-expands the repeating entries. */
+  pageChanged(focusedDay: Date): void {
+    const year = focusedDay.getFullYear();
+    // Within the year the grid only shows another page: the entries and the day map stay as they are.
+    if (year === this.current.displayedYear) {
+      this.update({ focusedDay });
+      return;
+    }
+    const dayMap = reexpandForYear(this.current.dayMap, this.current.entries, year);
+    this.update({ focusedDay, displayedYear: year, dayMap });
+  }
+
+  daySelected(selectedDay: Date, focusedDay: Date): void {
+    if (localDateKey(selectedDay) === localDateKey(this.current.selectedDay)) return;
+    this.update({ selectedDay, focusedDay, selectedEvents: entriesOn(this.current.dayMap, selectedDay) });
+  }
+
+  formatChanged(format: CalendarFormat): void {
+    if (format !== this.current.format) this.update({ format });
+  }
+
+  /** The editor closed, however: everything is loaded again, without the loading dots. */
+  editorClosed(): Promise<void> {
+    this.update({ dayMap: new Map(), entries: [], selectedEvents: [] });
+    return this.load();
+  }
+
+  /** What the grid marks and lists for a day. */
+  eventsForDay(day: Date): readonly Availability[] {
+    return entriesOn(this.current.dayMap, day);
+  }
+}
