@@ -36,6 +36,10 @@ const materialGlyphs = {
   delete: 59506,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
+  'chevron-left': 58827,
+  close: 58829,
+  'keyboard-double-arrow-left': 60099,
+  'keyboard-double-arrow-right': 60105,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

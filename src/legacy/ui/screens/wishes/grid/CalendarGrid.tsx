@@ -1,0 +1,222 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
+import { theme } from '../../../../core/config/theme';
+import {
+  addDays,
+  clampDay,
+  compareDays,
+  dateKeyOf,
+  isSameDay,
+  isWithin,
+  monthPage,
+  nextFocus,
+  pageContains,
+  pageStartOf,
+  startOfDay,
+  twoWeekPageFrom,
+  yearFocus,
+  type CalendarFormat,
+  type PageDirection,
+} from './calendar_pages';
+import { DayCell, EmptyCell, type RangePart } from './DayCell';
+import { useHorizontalSwipe } from './swipe';
+import { dayLabel, monthTitle, useGridTexts, weekdayLabels, type GridText } from './texts';
+
+export type { CalendarFormat } from './calendar_pages';
+
+export interface DayRange {
+  start: Date;
+  end: Date | null;
+}
+
+export interface CalendarGridProps {
+  /** The day whose page is shown (month format: its month; two weeks: its week and the next). */
+  focusedDay: Date;
+  /** First selectable day; earlier days are disabled and there is no page before its page. */
+  firstDay: Date;
+  lastDay: Date;
+  format: CalendarFormat;
+  /** Labels of the two formats; the format button shows the label of the format it switches TO. No button when absent. */
+  formatLabels?: Record<CalendarFormat, string>;
+  onFormatChanged?: (format: CalendarFormat) => void;
+  /** Defaults to now. */
+  today?: Date;
+  isSelected?: (day: Date) => boolean;
+  /** At most one dot under the day, in the app's primary colour. */
+  hasMarker?: (day: Date) => boolean;
+  /** Period marking: start, end and the days between; an open end marks the start only. */
+  range?: DayRange | null;
+  /** A tap; the focused day is the tapped day. */
+  onDaySelected?: (selectedDay: Date, focusedDay: Date) => void;
+  onDayLongPressed?: (day: Date) => void;
+  /** Chevrons or swipe; month: the 1st of the new month, two weeks: ±14 days; clamped into [firstDay, lastDay]. */
+  onPageChanged?: (focusedDay: Date) => void;
+  /** Colour of the selected-day circle and of the range marking; defaults to the app's secondary colour. */
+  selectionColor?: string;
+  /** Buttons that turn a year back or on, beside the chevrons. */
+  showYearButtons?: boolean;
+  /** Today in a filled circle of the primary colour (default) or in a ring of it. */
+  todayMarking?: 'filled' | 'outlined';
+  testID?: string;
+}
+
+export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
+  const { firstDay, lastDay, format } = props;
+  const text = useGridTexts();
+  const prefix = props.testID ?? 'calendar';
+  const selectionColor = props.selectionColor ?? theme.colors.secondary;
+  const focus = clampDay(props.focusedDay, firstDay, lastDay);
+
+  // A two-week page stays where it is while the focus moves inside it (a tap on the second week must not
+  // shift the strip); any other focus shows the focus's week and the next.
+  const [shown, setShown] = useState(() => ({ format, start: pageStartOf(focus, format) }));
+  const stale = shown.format !== format || !pageContains(shown.start, format, focus);
+  const pageStart = stale ? pageStartOf(focus, format) : shown.start;
+  if (stale) setShown({ format, start: pageStart });
+
+  const startTime = pageStart.getTime();
+  const weeks = useMemo(() => {
+    const start = new Date(startTime);
+    return format === 'month' ? monthPage(start) : twoWeekPageFrom(start);
+  }, [startTime, format]);
+
+  const previous = nextFocus(focus, format, -1, firstDay, lastDay, pageStart);
+  const next = nextFocus(focus, format, 1, firstDay, lastDay, pageStart);
+
+  const goTo = (target: Date | null, start: Date | null) => {
+    if (!target || !start) return;
+    setShown({ format, start });
+    props.onPageChanged?.(target);
+  };
+  const turn = (direction: PageDirection) => {
+    const target = direction === 1 ? next : previous;
+    goTo(target, format === 'month' ? target : addDays(pageStart, 14 * direction));
+  };
+  const turnYear = (direction: PageDirection) => {
+    const target = yearFocus(focus, format, direction, firstDay, lastDay, pageStart);
+    goTo(target, target && pageStartOf(target, format));
+  };
+
+  const swipe = useHorizontalSwipe(turn);
+
+  const today = startOfDay(props.today ?? new Date());
+  const range = props.range ?? null;
+  const rangePart = (day: Date): RangePart => {
+    if (!range) return 'none';
+    const fromStart = compareDays(day, range.start);
+    if (!range.end || compareDays(range.end, range.start) === 0) return fromStart === 0 ? 'single' : 'none';
+    if (fromStart === 0) return 'start';
+    const fromEnd = compareDays(day, range.end);
+    if (fromEnd === 0) return 'end';
+    return fromStart > 0 && fromEnd < 0 ? 'between' : 'none';
+  };
+
+  const onDayPress = (day: Date) => {
+    if (!swipe.takeSwipe()) props.onDaySelected?.(day, day);
+  };
+  const onDayPressIn = () => swipe.pressStarted();
+
+  const otherFormat: CalendarFormat = format === 'month' ? 'twoWeeks' : 'month';
+  const pageLabels: [GridText, GridText] = format === 'month' ? ['previousMonth', 'nextMonth'] : ['previousTwoWeeks', 'nextTwoWeeks'];
+
+  return (
+    <View testID={prefix} style={styles.grid} {...swipe.panHandlers}>
+      <View style={styles.header}>
+        {props.showYearButtons ? (
+          <HeaderIcon testID={`${prefix}-prev-year`} icon="keyboard-double-arrow-left" label={text('previousYear')} enabled={previous !== null} onPress={() => turnYear(-1)} />
+        ) : null}
+        <HeaderIcon testID={`${prefix}-prev`} icon="chevron-left" label={text(pageLabels[0])} enabled={previous !== null} onPress={() => turn(-1)} />
+        <Text testID={`${prefix}-title`} accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {monthTitle(focus)}
+        </Text>
+        {props.formatLabels ? (
+          <Pressable
+            testID={`${prefix}-format`}
+            accessibilityRole="button"
+            accessibilityLabel={props.formatLabels[otherFormat]}
+            onPress={() => props.onFormatChanged?.(otherFormat)}
+            style={({ pressed }) => [styles.formatButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.formatText}>{props.formatLabels[otherFormat]}</Text>
+          </Pressable>
+        ) : null}
+        <HeaderIcon testID={`${prefix}-next`} icon="chevron-right" label={text(pageLabels[1])} enabled={next !== null} onPress={() => turn(1)} />
+        {props.showYearButtons ? (
+          <HeaderIcon testID={`${prefix}-next-year`} icon="keyboard-double-arrow-right" label={text('nextYear')} enabled={next !== null} onPress={() => turnYear(1)} />
+        ) : null}
+      </View>
+      <View style={styles.row} aria-hidden>
+        {weekdayLabels.map((label) => (
+          <Text key={label} style={styles.weekday}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week) => (
+        <View key={dateKeyOf(week.find((day) => day !== null) ?? pageStart)} style={styles.row}>
+          {week.map((day, i) =>
+            day === null ? (
+              <EmptyCell key={`empty-${i}`} />
+            ) : (
+              <DayCell
+                key={dateKeyOf(day)}
+                day={day}
+                testID={`${prefix}-day-${dateKeyOf(day)}`}
+                markerTestID={`${prefix}-marker-${dateKeyOf(day)}`}
+                label={dayLabel(day)}
+                enabled={isWithin(day, firstDay, lastDay)}
+                isToday={isSameDay(day, today)}
+                todayMarking={props.todayMarking ?? 'filled'}
+                selected={props.isSelected?.(day) ?? false}
+                marker={props.hasMarker?.(day) ?? false}
+                rangePart={rangePart(day)}
+                selectionColor={selectionColor}
+                onPress={onDayPress}
+                onPressIn={onDayPressIn}
+                onLongPress={props.onDayLongPressed}
+              />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function HeaderIcon(props: { testID: string; icon: MaterialIconName; label: string; enabled: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-disabled={!props.enabled}
+      disabled={!props.enabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <MaterialIcon name={props.icon} size={26} color={props.enabled ? theme.colors.titleBarIcon : theme.colors.disabledText} style={!props.enabled && styles.faded} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // no text selection: in the browser a mouse drag would select the numbers and end the swipe
+  grid: { userSelect: 'none', paddingHorizontal: 4, paddingBottom: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 2 },
+  title: { flex: 1, fontSize: 17, fontWeight: '400', color: theme.colors.text, paddingHorizontal: 6 },
+  iconButton: { padding: 8, borderRadius: 20 },
+  pressed: { opacity: 0.5 },
+  faded: { opacity: 0.4 },
+  formatButton: {
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginHorizontal: 4,
+  },
+  formatText: { fontSize: 13, color: theme.colors.primary },
+  row: { flexDirection: 'row' },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: theme.colors.label, paddingVertical: 6 },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { theme } from '../../../../core/config/theme';
+import { readableTextOn } from './colors';
+
+/** Where a day sits in a marked range. */
+export type RangePart = 'none' | 'single' | 'start' | 'end' | 'between';
+
+export interface DayCellProps {
+  day: Date;
+  testID: string;
+  markerTestID: string;
+  label: string;
+  enabled: boolean;
+  isToday: boolean;
+  todayMarking: 'filled' | 'outlined';
+  selected: boolean;
+  marker: boolean;
+  rangePart: RangePart;
+  selectionColor: string;
+  onPress: (day: Date) => void;
+  onLongPress?: (day: Date) => void;
+  onPressIn: () => void;
+}
+
+export function DayCell(props: DayCellProps): React.ReactElement {
+  const { day, enabled, isToday, selected, rangePart, selectionColor } = props;
+  const circled = enabled && (selected || rangePart === 'single' || rangePart === 'start' || rangePart === 'end');
+  let circle: ViewStyle | null = null;
+  let text: TextStyle = styles.text;
+  if (!enabled) {
+    text = styles.disabledText;
+  } else if (circled) {
+    circle = { backgroundColor: selectionColor };
+    text = { ...styles.text, color: readableTextOn(selectionColor) };
+  } else if (isToday && props.todayMarking === 'filled') {
+    circle = styles.today;
+    text = { ...styles.text, color: theme.colors.onPrimary };
+  } else if (isToday) {
+    circle = styles.todayOutline;
+    text = { ...styles.text, color: theme.colors.primary };
+  }
+  const band = enabled ? bandStyle(rangePart) : null;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-selected={selected || rangePart !== 'none'}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPressIn={props.onPressIn}
+      onPress={() => props.onPress(day)}
+      onLongPress={props.onLongPress ? () => props.onLongPress?.(day) : undefined}
+      style={styles.cell}
+    >
+      {band ? <View style={[styles.band, band, { backgroundColor: selectionColor }]} /> : null}
+      <View style={[styles.circle, circle]}>
+        <Text style={text}>{day.getDate()}</Text>
+      </View>
+      {props.marker ? <View testID={props.markerTestID} style={styles.marker} /> : null}
+    </Pressable>
+  );
+}
+
+/** A cell of the grid that shows no day. */
+export function EmptyCell(): React.ReactElement {
+  return <View style={styles.cell} />;
+}
+
+function bandStyle(part: RangePart): ViewStyle | null {
+  switch (part) {
+    case 'between':
+      return styles.bandFull;
+    case 'start':
+      return styles.bandRight;
+    case 'end':
+      return styles.bandLeft;
+    default:
+      return null;
+  }
+}
+
+const CIRCLE = 36;
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, height: 48, alignItems: 'center', paddingTop: 4 },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  today: { backgroundColor: theme.colors.primary },
+  todayOutline: { borderWidth: 1.5, borderColor: theme.colors.primary },
+  text: { fontSize: 15, color: theme.colors.text },
+  disabledText: { fontSize: 15, color: theme.colors.disabledText, opacity: 0.6 },
+  // the band between two range ends is a lighter strip of the selection colour
+  band: { position: 'absolute', top: 4, height: CIRCLE, opacity: 0.4 },
+  bandFull: { left: 0, right: 0 },
+  bandRight: { left: '50%', right: 0 },
+  bandLeft: { left: 0, right: '50%' },
+  marker: { position: 'absolute', bottom: 2, width: 5, height: 5, borderRadius: 2.5, backgroundColor: theme.colors.primary },
+});

@@ -1,0 +1,48 @@
+import { format } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { pick3, useL10n, type Language } from '../../../../../app/l10n';
+import { addDays, compareDays } from './calendar_pages';
+
+// Labels of the grid's and the picker's own controls: German, English, Spanish.
+const table = {
+  previousMonth: ['Vorheriger Monat', 'Previous month', 'Mes anterior'],
+  nextMonth: ['Nächster Monat', 'Next month', 'Mes siguiente'],
+  previousTwoWeeks: ['Vorherige zwei Wochen', 'Previous two weeks', 'Dos semanas anteriores'],
+  nextTwoWeeks: ['Nächste zwei Wochen', 'Next two weeks', 'Dos semanas siguientes'],
+  previousYear: ['Vorheriges Jahr', 'Previous year', 'Año anterior'],
+  nextYear: ['Nächstes Jahr', 'Next year', 'Año siguiente'],
+  close: ['Schließen', 'Close', 'Cerrar'],
+  selectRange: ['Zeitraum auswählen', 'Select range', 'Seleccionar rango'],
+  endDate: ['Enddatum', 'End date', 'Fecha final'],
+} as const satisfies Record<string, readonly [string, string, string]>;
+
+export type GridText = keyof typeof table;
+
+export function gridText(language: Language, key: GridText): string {
+  const [deText, enText, esText] = table[key];
+  return pick3(language, deText, enText, esText);
+}
+
+export function useGridTexts(): (key: GridText) => string {
+  const { language } = useL10n();
+  return (key) => gridText(language, key);
+}
+
+// Date texts are German in every app language.
+const german = { locale: de };
+
+export const monthTitle = (day: Date) => format(day, 'LLLL yyyy', german);
+
+/** Full date for screen readers, e.g. "Montag, 21. Dezember 2026". */
+export const dayLabel = (day: Date) => format(day, 'EEEE, d. MMMM yyyy', german);
+
+/** "Mo" … "So". */
+export const weekdayLabels: readonly string[] = Array.from({ length: 7 }, (_, i) => format(addDays(new Date(2024, 0, 1), i), 'EEEEEE', german));
+
+/** "21. Dez. – 28. Dez. 2026"; the start's year is written too when the years differ. */
+export function rangeText(start: Date, end: Date | null, endPlaceholder: string): string {
+  if (!end) return `${format(start, 'd. MMM yyyy', german)} – ${endPlaceholder}`;
+  if (compareDays(start, end) === 0) return format(start, 'd. MMM yyyy', german);
+  const startPattern = start.getFullYear() === end.getFullYear() ? 'd. MMM' : 'd. MMM yyyy';
+  return `${format(start, startPattern, german)} – ${format(end, 'd. MMM yyyy', german)}`;
+}
