@@ -1,0 +1,108 @@
+// The calendar's day map for one year: 300 repeating and 1,000 one-off entries placed and expanded
+// as a load does, beside the bare rule-engine calls for the same series; then a page change within
+// the year (which must leave the entries alone) beside one into the next year.
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { performance } from 'node:perf_hooks';
+import { requireTypeScript } from './lib/typescript.mjs';
+
+export const name = 'calendar: expansion of 300 repeating and 1,000 one-off entries for one year';
+
+const require = createRequire(import.meta.url);
+const ROUNDS = 15;
+const YEAR = 2026;
+const frequencies = ['Daily', 'Weekly', 'Weekly', 'Monthly', 'Yearly'];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timed(rounds, step) {
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const started = performance.now();
+    step(i);
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+function entries(Availability) {
+  const list = [];
+  for (let i = 0; i < 300; i += 1) {
+    const begin = new Date(YEAR - (i % 3), i % 12, 1 + (i % 28), 8 + (i % 10));
+    // every fifth one runs overnight, so it has two day offsets
+    const end = new Date(begin.getFullYear(), begin.getMonth(), begin.getDate() + (i % 5 === 0 ? 1 : 0), i % 5 === 0 ? 6 : begin.getHours() + 3);
+    list.push(new Availability({
+      id: `r${i}`, begin, end, allDay: false, comment: '', type: i % 2 ? 'Free' : 'Busy',
+      recurFrequency: frequencies[i % frequencies.length], recurInterval: 1 + (i % 3),
+      recurUntil: i % 4 === 0 ? new Date(YEAR, 10, 30) : undefined,
+    }));
+  }
+  for (let i = 0; i < 1000; i += 1) {
+    const begin = new Date(YEAR, 0, 1 + (i % 365), 6 + (i % 12));
+    const end = new Date(YEAR, 0, 1 + (i % 365) + (i % 7 === 0 ? 2 : 0), begin.getHours() + 4);
+    list.push(new Availability({ id: `o${i}`, begin, end, allDay: false, comment: '', type: 'Free', recurFrequency: 'Once', recurInterval: 1 }));
+  }
+  return list;
+}
+
+export async function run({ repo }) {
+  const src = (p) => path.join(repo, 'src', p);
+  const { Availability } = requireTypeScript(src('legacy/core/models/availability.ts'));
+  const { buildDayMap, ruleOptions } = requireTypeScript(src('legacy/ui/screens/wishes/day_map.ts'));
+  const { CalendarHelper } = requireTypeScript(src('legacy/core/services/calendar_helper.ts'));
+  const { CalendarController } = requireTypeScript(src('legacy/ui/screens/wishes/calendar_controller.ts'));
+  const { RRule } = require(path.join(repo, 'node_modules', 'rrule'));
+
+  const list = entries(Availability);
+  const repeating = list.filter((a) => !a.isOnce);
+
+  let copies = 0;
+  const ours = timed(ROUNDS, () => {
+    const map = buildDayMap(list, YEAR);
+    copies = 0;
+    for (const l of map.values()) copies += l.length;
+  });
+
+  // the same series, asked of the engine directly: one rule per day offset, kept to the year
+  const yearStart = new Date(Date.UTC(YEAR, 0, 1));
+  const yearEnd = new Date(Date.UTC(YEAR + 1, 0, 1) - 1);
+  let instances = 0;
+  const bare = timed(ROUNDS, () => {
+    instances = 0;
+    for (const entry of repeating) {
+      const { freq, interval, dtstart, until } = ruleOptions(entry, YEAR);
+      const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
+      for (let i = 0; i < days; i += 1) {
+        const start = new Date(dtstart.getTime() + i * 86_400_000);
+        const to = until < yearEnd ? until : yearEnd;
+        if (start > to) continue;
+        instances += new RRule({ freq, interval, dtstart: start, until }).between(start > yearStart ? start : yearStart, to, true).length;
+      }
+    }
+  });
+
+  const controller = new CalendarController({
+    api: { getAvailability: async () => list, tokenAuth0: async () => null },
+    readLogin: async () => ({ accessToken: 'a', refreshToken: 'r', tenantId: 't' }),
+    crashLog: () => {},
+    deleteSavedData: async () => {},
+    openLogin: () => {},
+    now: () => new Date(YEAR, 5, 15),
+  });
+  await controller.load();
+  const loadedMap = controller.state.dayMap;
+  const within = timed(200, (i) => controller.pageChanged(new Date(YEAR, i % 12, 1)));
+  const untouched = controller.state.dayMap === loadedMap;
+  const across = timed(ROUNDS, (i) => controller.pageChanged(new Date(i % 2 ? YEAR : YEAR + 1, 0, 1)));
+
+  const f = (v) => `${v.toFixed(3)} ms`;
+  console.log(`entries:                              ${repeating.length} repeating, ${list.length - repeating.length} one-off`);
+  console.log(`day map of the year (ours), median:   ${f(ours)}  (${copies} copies on ${YEAR}'s dates)`);
+  console.log(`bare rrule calls, same series:        ${f(bare)}  (${instances} instances)`);
+  console.log(`page change within the year, median:  ${f(within)}  (day map untouched: ${untouched ? 'yes' : 'NO'})`);
+  console.log(`page change into another year:        ${f(across)}  (repeating entries re-expanded)`);
+  return untouched;
+}
