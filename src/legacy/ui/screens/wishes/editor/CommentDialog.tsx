@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useL10n } from '../../../../../app/l10n';
+import { noBrowserFocusRing } from '../../../../../core/presentation/a11y';
+import type { Comment } from '../../../../core/models/availability';
+import { theme } from '../../../../core/config/theme';
+import { DialogFrame } from './DialogFrame';
+import { acceptedComment, commentOptionText, commentPreselection, fixedCommentOptions } from './event_editor';
+import { RadioButton } from './RadioButton';
+import { editorText } from './texts';
+
+export interface CommentDialogProps {
+  visible: boolean;
+  /** The comment the entry has now. */
+  comment: string;
+  onConfirm: (comment: string) => void;
+  onDismiss: () => void;
+}
+
+/** Four fixed comments and a free text; the free text counts only while its own radio is on. */
+export function CommentDialog(props: CommentDialogProps): React.ReactElement | null {
+  if (!props.visible) return null;
+  return <Content {...props} />;
+}
+
+function Content({ comment, onConfirm, onDismiss }: CommentDialogProps): React.ReactElement {
+  const { t, language } = useL10n();
+  const [initial] = useState(() => commentPreselection(comment, t));
+  const [choice, setChoice] = useState<Comment>(initial.choice);
+  const [freeText, setFreeText] = useState(initial.freeText);
+  const [focused, setFocused] = useState(false);
+  return (
+    <DialogFrame title={t.comment} onDismiss={onDismiss} testID="comment-dialog">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" accessibilityRole="radiogroup">
+        {fixedCommentOptions.map((option) => (
+          <RadioButton
+            key={option}
+            testID={`comment-${option}`}
+            label={commentOptionText(t, option)}
+            showLabel
+            checked={choice === option}
+            onPress={() => setChoice(option)}
+            style={styles.row}
+          />
+        ))}
+        <View style={styles.row}>
+          <TextInput
+            testID="comment-free-text"
+            accessibilityLabel={editorText(language, 'othersField')}
+            placeholder={t.comment_others}
+            placeholderTextColor={theme.input.placeholderColor}
+            value={freeText}
+            onChangeText={setFreeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            multiline
+            style={[styles.field, focused ? styles.fieldFocused : null, noBrowserFocusRing]}
+          />
+          <RadioButton testID="comment-others" label={t.comment_others} checked={choice === 'others'} onPress={() => setChoice('others')} />
+        </View>
+      </ScrollView>
+      <View style={styles.divider} />
+      <Pressable
+        testID="comment-accept"
+        accessibilityRole="button"
+        accessibilityLabel={t.accept}
+        onPress={() => onConfirm(acceptedComment(choice, freeText, t))}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t.accept}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 12, minHeight: 48 },
+  field: {
+    flex: 1,
+    marginRight: 8,
+    paddingVertical: 6,
+    fontSize: 16,
+    color: theme.colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+  },
+  fieldFocused: { borderBottomWidth: 2, borderBottomColor: theme.colors.primary },
+  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 16 },
+  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,302 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { theme } from '../../../../core/config/theme';
+
+export const ITEM_HEIGHT = 50;
+const WIDTH = 100;
+const HEIGHT = 150;
+const SNAP_MS = 1000;
+/** The browser reports no end of a wheel or touch scroll: the wheel snaps once scrolling has paused this long. */
+const IDLE_MS = 150;
+
+export interface NumberPickerProps {
+  lowest: number;
+  highest: number;
+  initial: number;
+  /** Every change of the middle value, at once. */
+  onChanged: (value: number) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** The elastic-out curve: overshoots and settles, period 0.4. */
+export function elasticOut(t: number): number {
+  const period = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
+
+export function valueAtOffset(offset: number, lowest: number, highest: number): number {
+  return Math.min(Math.max(lowest + Math.round(offset / ITEM_HEIGHT), lowest), highest);
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * An integer wheel: three rows visible, the middle one is the value. An empty row at both ends lets
+ * the first and the last value reach the middle.
+ */
+export function NumberPicker({ lowest, highest, initial, onChanged, accessibilityLabel, testID }: NumberPickerProps): React.ReactElement {
+  const clamp = useCallback((n: number) => Math.min(Math.max(n, lowest), highest), [lowest, highest]);
+  const [value, setValue] = useState(() => clamp(initial));
+  const valueRef = useRef(value);
+  const scrollRef = useRef<ScrollView>(null);
+  const [initialOffset] = useState(() => (clamp(initial) - lowest) * ITEM_HEIGHT);
+  const offsetRef = useRef(initialOffset);
+  const positioned = useRef(false);
+  const dragging = useRef(false);
+  const momentum = useRef(false);
+  const idleTimer = useRef<Timer | null>(null);
+  const progress = useRef(new Animated.Value(0)).current;
+  const animating = useRef(false);
+  const onChangedRef = useRef(onChanged);
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+
+  const values = useMemo(() => Array.from({ length: Math.max(highest - lowest + 1, 0) }, (_, i) => lowest + i), [lowest, highest]);
+
+  const report = useCallback((next: number) => {
+    if (next === valueRef.current) return;
+    valueRef.current = next;
+    setValue(next);
+    onChangedRef.current(next);
+  }, []);
+
+  const clearIdle = () => {
+    if (idleTimer.current !== null) clearTimeout(idleTimer.current);
+    idleTimer.current = null;
+  };
+
+  const stopSnap = useCallback(() => {
+    progress.stopAnimation();
+    progress.removeAllListeners();
+    animating.current = false;
+  }, [progress]);
+
+  const snapTo = useCallback(
+    (target: number) => {
+      clearIdle();
+      stopSnap();
+      const from = offsetRef.current;
+      const to = (target - lowest) * ITEM_HEIGHT;
+      if (from === to) return;
+      animating.current = true;
+      progress.setValue(0);
+      progress.addListener(({ value: t }) => {
+        const y = from + (to - from) * t;
+        offsetRef.current = y;
+        scrollRef.current?.scrollTo({ y, animated: false });
+      });
+      Animated.timing(progress, { toValue: 1, duration: SNAP_MS, easing: elasticOut, useNativeDriver: false }).start(() => {
+        progress.removeAllListeners();
+        animating.current = false;
+      });
+    },
+    [lowest, progress, stopSnap],
+  );
+
+  const scheduleSnap = useCallback(
+    (delay: number) => {
+      clearIdle();
+      idleTimer.current = setTimeout(() => {
+        idleTimer.current = null;
+        if (!dragging.current && !momentum.current) snapTo(valueRef.current);
+      }, delay);
+    },
+    [snapTo],
+  );
+
+  useEffect(
+    () => () => {
+      clearIdle();
+      stopSnap();
+    },
+    [stopSnap],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    offsetRef.current = y;
+    report(valueAtOffset(y, lowest, highest));
+    if (!animating.current && !dragging.current && !momentum.current) scheduleSnap(IDLE_MS);
+  };
+
+  const step = (delta: number) => {
+    const next = clamp(valueRef.current + delta);
+    report(next);
+    snapTo(next);
+  };
+
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const moves: Record<string, number> = {
+      ArrowUp: 1,
+      ArrowDown: -1,
+      Home: lowest - valueRef.current,
+      End: highest - valueRef.current,
+    };
+    if (key === undefined || !(key in moves)) return;
+    event.preventDefault?.();
+    step(moves[key]);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  useBrowserDrag(scrollRef, {
+    begin: () => {
+      dragging.current = true;
+      clearIdle();
+      stopSnap();
+    },
+    end: () => {
+      dragging.current = false;
+      snapTo(valueRef.current);
+    },
+    release: () => {
+      // a touch scroll may go on with momentum: snap once it rests
+      dragging.current = false;
+      scheduleSnap(IDLE_MS);
+    },
+    moveTo: (y) => scrollRef.current?.scrollTo({ y, animated: false }),
+    offset: () => offsetRef.current,
+  });
+
+  return (
+    <View
+      testID={testID}
+      style={styles.frame}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      aria-valuemin={lowest}
+      aria-valuemax={highest}
+      aria-valuenow={value}
+      {...(Platform.OS === 'web' ? { tabIndex: 0, onKeyDown } : {})}
+    >
+      <ScrollView
+        ref={scrollRef}
+        testID={testID ? `${testID}-list` : undefined}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        contentOffset={{ x: 0, y: initialOffset }}
+        scrollEventThrottle={16}
+        onLayout={() => {
+          if (positioned.current) return;
+          positioned.current = true;
+          scrollRef.current?.scrollTo({ y: offsetRef.current, animated: false });
+        }}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+          clearIdle();
+          stopSnap();
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+          // A fling goes on with momentum and snaps when that ends; a still finger snaps now.
+          scheduleSnap(50);
+        }}
+        onMomentumScrollBegin={() => {
+          momentum.current = true;
+          clearIdle();
+        }}
+        onMomentumScrollEnd={() => {
+          momentum.current = false;
+          snapTo(valueRef.current);
+        }}
+        {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
+      >
+        <View style={styles.item} />
+        {values.map((n) => (
+          <View key={n} style={styles.item}>
+            <Text style={n === value ? styles.selected : styles.other}>{n}</Text>
+          </View>
+        ))}
+        <View style={styles.item} />
+      </ScrollView>
+    </View>
+  );
+}
+
+interface DragHandlers {
+  begin: () => void;
+  end: () => void;
+  /** The finger left after a touch scroll. */
+  release: () => void;
+  moveTo: (y: number) => void;
+  offset: () => number;
+}
+
+/**
+ * Browsers scroll a list by wheel and touch but not by dragging with the mouse: this adds the mouse
+ * drag, and tells a resting finger from a finished touch scroll.
+ */
+function useBrowserDrag(scrollRef: React.RefObject<ScrollView | null>, handlers: DragHandlers): void {
+  const handlersRef = useRef(handlers);
+  useLayoutEffect(() => {
+    handlersRef.current = handlers;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    if (!(node instanceof HTMLElement)) return;
+    let start: { y: number; offset: number } | null = null;
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      start = { y: e.clientY, offset: handlersRef.current.offset() };
+      node.setPointerCapture?.(e.pointerId);
+      e.preventDefault();
+      handlersRef.current.begin();
+    };
+    const move = (e: PointerEvent) => {
+      if (start) handlersRef.current.moveTo(start.offset - (e.clientY - start.y));
+    };
+    const up = () => {
+      if (!start) return;
+      start = null;
+      handlersRef.current.end();
+    };
+    const touchStart = () => handlersRef.current.begin();
+    const touchEnd = () => handlersRef.current.release();
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointermove', move);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', up);
+    node.addEventListener('touchstart', touchStart, { passive: true });
+    node.addEventListener('touchend', touchEnd);
+    node.addEventListener('touchcancel', touchEnd);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointermove', move);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', up);
+      node.removeEventListener('touchstart', touchStart);
+      node.removeEventListener('touchend', touchEnd);
+      node.removeEventListener('touchcancel', touchEnd);
+    };
+  }, [scrollRef]);
+}
+
+const styles = StyleSheet.create({
+  frame: { width: WIDTH, height: HEIGHT, alignSelf: 'center' },
+  list: { width: WIDTH, height: HEIGHT },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  selected: { ...theme.textStyles.headlineSmall, color: theme.colors.secondary },
+  other: { ...theme.textStyles.bodyLarge },
+});

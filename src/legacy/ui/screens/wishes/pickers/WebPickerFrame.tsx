@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useL10n } from '../../../../../app/l10n';
+import { theme } from '../../../../core/config/theme';
+import { DialogFrame } from '../editor/DialogFrame';
+import { pickerText } from './texts';
+
+export interface WebPickerFrameProps {
+  title: string;
+  testID: string;
+  /** Why the value cannot be taken; confirm does nothing while there is one. */
+  problem: string | null;
+  onConfirm: () => void;
+  onDismiss: () => void;
+  children: React.ReactNode;
+}
+
+/** The browser's pickers: the input in a dialog with cancel and confirm. */
+export function WebPickerFrame({ title, testID, problem, onConfirm, onDismiss, children }: WebPickerFrameProps): React.ReactElement {
+  const { language } = useL10n();
+  const ok = pickerText(language, 'ok');
+  const cancel = pickerText(language, 'cancel');
+  return (
+    <DialogFrame title={title} onDismiss={onDismiss} testID={testID}>
+      <View style={styles.body}>
+        {children}
+        {problem ? (
+          <Text testID={`${testID}-problem`} accessibilityLiveRegion="polite" aria-live="polite" style={styles.problem}>
+            {problem}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" accessibilityLabel={cancel} onPress={onDismiss} style={styles.button}>
+          <Text style={styles.cancel}>{cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}-ok`}
+          accessibilityRole="button"
+          accessibilityLabel={ok}
+          aria-disabled={problem !== null}
+          disabled={problem !== null}
+          onPress={onConfirm}
+          style={styles.button}
+        >
+          <Text style={[styles.ok, problem !== null ? styles.disabled : null]}>{ok}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** The look of the native input inside the dialog. */
+export const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: '1px solid #9E9E9E',
+  borderRadius: 8,
+  width: '100%',
+  boxSizing: 'border-box',
+  fontFamily: 'inherit',
+  accentColor: theme.colors.primary,
+} as const;
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  problem: { ...theme.input.errorText },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancel: { color: '#757575', fontSize: 14, fontWeight: '500' },
+  ok: { color: theme.colors.primary, fontSize: 14, fontWeight: '500' },
+  disabled: { color: theme.colors.disabledText },
+});
