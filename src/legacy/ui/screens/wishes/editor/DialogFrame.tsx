@@ -18,7 +18,14 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         {/* keyboard and screen-reader users dismiss with Escape or the back gesture */}
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} tabIndex={-1} onPress={onDismiss} />
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={onDismiss}
+        />
         <View testID={testID} accessibilityViewIsModal aria-modal style={styles.dialog}>
           <View style={styles.band}>
             <Text accessibilityRole="header" style={styles.title}>

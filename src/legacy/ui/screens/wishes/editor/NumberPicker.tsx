@@ -184,6 +184,7 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
       accessibilityLabel={accessibilityLabel}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      accessibilityValue={{ min: lowest, max: highest, now: value }}
       aria-valuemin={lowest}
       aria-valuemax={highest}
       aria-valuenow={value}

@@ -38,7 +38,13 @@ function Content({ lowest, highest, initial, onConfirm, onDismiss }: NumberPicke
         />
       </View>
       <View style={styles.divider} />
-      <Pressable testID="interval-accept" accessibilityRole="button" accessibilityLabel={accept} onPress={() => onConfirm(value)} style={styles.button}>
+      <Pressable
+        testID="interval-accept"
+        accessibilityRole="button"
+        accessibilityLabel={accept}
+        onPress={() => onConfirm(value)}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>{accept}</Text>
       </Pressable>
     </DialogFrame>

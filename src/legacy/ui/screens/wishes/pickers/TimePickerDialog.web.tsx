@@ -22,7 +22,13 @@ function WebTimePicker({ hour, minute, onConfirm, onDismiss }: TimePickerDialogP
   };
   const title = pickerText(language, 'time');
   return (
-    <WebPickerFrame title={title} testID="time-picker" problem={time ? null : pickerText(language, 'invalidTime')} onConfirm={confirm} onDismiss={onDismiss}>
+    <WebPickerFrame
+      title={title}
+      testID="time-picker"
+      problem={time ? null : pickerText(language, 'invalidTime')}
+      onConfirm={confirm}
+      onDismiss={onDismiss}
+    >
       {React.createElement('input', {
         type: 'time',
         value: text,

@@ -8,7 +8,11 @@ const table = {
   date: ['Datum wählen', 'Select date', 'Seleccionar fecha'],
   invalidTime: ['Bitte eine Uhrzeit eingeben.', 'Please enter a time.', 'Introduce una hora.'],
   invalidDate: ['Bitte ein Datum eingeben.', 'Please enter a date.', 'Introduce una fecha.'],
-  outOfRange: ['Bitte ein Datum von {first} bis {last} wählen.', 'Please choose a date from {first} to {last}.', 'Elige una fecha del {first} al {last}.'],
+  outOfRange: [
+    'Bitte ein Datum von {first} bis {last} wählen.',
+    'Please choose a date from {first} to {last}.',
+    'Elige una fecha del {first} al {last}.',
+  ],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
 export type PickerText = keyof typeof table;
