@@ -2,7 +2,7 @@ import { RouteGenerator, routeNames } from './routes';
 import { appointment } from '../appointment/test_fixtures';
 
 describe('route factory', () => {
-  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'appointmentPage'])(
+  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'appointmentPage'])(
     '%s builds a page',
     (name) => {
       expect(RouteGenerator.generateRoute({ name }).build()).toBeTruthy();
@@ -32,6 +32,6 @@ describe('route factory', () => {
   });
 
   test('names are declared in table order', () => {
-    expect(routeNames.slice(0, 6)).toEqual(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage']);
+    expect(routeNames.slice(0, 8)).toEqual(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'appointmentPage']);
   });
 });

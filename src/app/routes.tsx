@@ -5,6 +5,7 @@ import { LoginPage } from '../authentication/presentation/LoginPage';
 import { SplashPage } from '../authentication/presentation/SplashPage';
 import { MainPage } from '../legacy/ui/main_page/MainPage';
 import { WelcomeScreen } from '../legacy/ui/screens/login/WelcomeScreen';
+import { CalendarScreen } from '../legacy/ui/screens/wishes/CalendarScreen';
 import { Appointment } from '../appointment/domain/appointment';
 import { AppointmentDetailPage } from '../appointment/presentation/AppointmentDetailPage';
 import { AppointmentsPage } from '../appointment/presentation/AppointmentsPage';
@@ -50,6 +51,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'forgotPasswordSuccess', requiresArgument: false, build: () => <ForgotPasswordSuccessPage /> },
   { name: 'welcome', requiresArgument: false, build: () => <WelcomeScreen /> },
   { name: 'mainPage', requiresArgument: false, build: () => <MainPage /> },
+  { name: 'calendarPage', requiresArgument: false, build: () => <CalendarScreen /> },
   { name: 'appointmentPage', requiresArgument: false, build: () => <AppointmentsPage /> },
   {
     name: 'appointmentDetailPage',

@@ -40,6 +40,8 @@ const materialGlyphs = {
   close: 58829,
   'keyboard-double-arrow-left': 60099,
   'keyboard-double-arrow-right': 60105,
+  'wifi-off': 58952,
+  add: 57669,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

@@ -5,6 +5,7 @@ import { TitleBar } from '../../../core/presentation/TitleBar';
 import { theme } from '../../core/config/theme';
 import { tabs, type TabDefinition } from './tabs';
 import { AppointmentsPage } from '../../../appointment/presentation/AppointmentsPage';
+import { CalendarScreen } from '../screens/wishes/CalendarScreen';
 
 // A tab whose own screen has not been built yet: its title bar over an empty page.
 function emptyTab(tab: TabDefinition): React.ComponentType {
@@ -25,7 +26,7 @@ const byKey = (key: TabDefinition['key']) => tabs.find((t) => t.key === key) as 
 /** The first screen of each tab. */
 export const tabRoots: Record<TabDefinition['key'], React.ComponentType> = {
   appointments: AppointmentsPage,
-  calendar: emptyTab(byKey('calendar')),
+  calendar: CalendarScreen,
   chat: emptyTab(byKey('chat')),
   menu: emptyTab(byKey('menu')),
 };

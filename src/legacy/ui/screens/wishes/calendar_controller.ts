@@ -3,7 +3,9 @@ import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import { buildDayMap, entriesOn, localDateKey, reexpandForYear, type DayMap } from './day_map';
 
-export type CalendarFormat = 'month' | 'twoWeeks';
+import type { CalendarFormat } from './grid/calendar_pages';
+
+export type { CalendarFormat };
 
 export interface CalendarState {
   loading: boolean;
@@ -77,6 +79,11 @@ export class CalendarController {
   };
 
   getSnapshot = (): CalendarState => this.current;
+
+  /** The view is shown (again, after a remount). */
+  attach(): void {
+    this.disposed = false;
+  }
 
   /** Results that arrive later are dropped. */
   dispose(): void {

@@ -1,0 +1,166 @@
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { rootNavigator } from '../../../../app/navigation';
+import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { BouncingDots } from '../../../../core/presentation/BouncingDots';
+import { MaterialIcon } from '../../../../core/presentation/icons';
+import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { crashLog } from '../../../../platform/crash';
+import { secureStoreAdapter } from '../../../../platform/secure_store';
+import { calendarRange } from '../../../core/config/constants';
+import { theme } from '../../../core/config/theme';
+import { Availability } from '../../../core/models/availability';
+import { deleteSavedData } from '../../../core/services/delete_saved_data';
+import { RestApiService } from '../../../core/services/rest_api_service';
+import { SharedPreferencesService } from '../../../core/services/shared_preferences';
+import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import { CalendarController, type CalendarDependencies } from './calendar_controller';
+import { localDateKey } from './day_map';
+import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
+import { EventListItem } from './EventListItem';
+import { CalendarGrid, type CalendarFormat } from './grid/CalendarGrid';
+import { DateRangePickerDialog } from './grid/DateRangePickerDialog';
+import { useCalendarTexts } from './texts';
+
+const PICKER_FIRST = new Date(2020, 0, 1);
+const PICKER_LAST = new Date(2100, 0, 1);
+const GRID_MAX_WIDTH = 600;
+
+/** The screen's link to the stores, the backend and the root navigator. */
+export function calendarDependencies(api = new RestApiService()): CalendarDependencies {
+  return {
+    api,
+    async readLogin() {
+      const store = secureStoreAdapter.get();
+      const accessToken = await store.getItem(SecureKeys.accessToken);
+      const refreshToken = await store.getItem(SecureKeys.refreshToken);
+      const tenantId = await SharedPreferencesService.getZantrelId();
+      return { accessToken, refreshToken, tenantId };
+    },
+    crashLog: (text) => crashLog.get().log(text),
+    deleteSavedData: () => deleteSavedData(),
+    openLogin: () => rootNavigator.push('login'),
+  };
+}
+
+const plusDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+
+/** The second tab: the employee's availability entries on a month or two-week grid. */
+export function CalendarScreen(props: { dependencies?: () => CalendarDependencies } = {}): React.ReactElement {
+  const [controller] = useState(() => new CalendarController((props.dependencies ?? calendarDependencies)()));
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useCalendarTexts();
+  const { width } = useWindowDimensions();
+  const [rangeFrom, setRangeFrom] = useState<Date | null>(null);
+  const [editing, setEditing] = useState<Availability | null>(null);
+  const { firstDay, lastDay } = calendarRange();
+
+  useEffect(() => {
+    controller.attach();
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { dayMap, selectedDay } = state;
+  const hasMarker = useCallback((day: Date) => (dayMap.get(localDateKey(day))?.length ?? 0) > 0, [dayMap]);
+  const isSelected = useCallback((day: Date) => localDateKey(day) === localDateKey(selectedDay), [selectedDay]);
+  const formatLabels = useMemo<Record<CalendarFormat, string>>(() => ({ month: text('month'), twoWeeks: text('twoWeeks') }), [text]);
+
+  const closeEditor = useCallback(() => {
+    setEditing(null);
+    void controller.editorClosed();
+  }, [controller]);
+
+  const createFrom = useCallback(
+    (range: { start: Date; end: Date }) => {
+      setRangeFrom(null);
+      setEditing(
+        Availability.create({
+          begin: plusDays(range.start, 0),
+          end: plusDays(range.end, 0),
+          allDay: true,
+          comment: '',
+          type: 'Busy',
+          recurFrequency: 'Once',
+          recurInterval: 1,
+        }),
+      );
+    },
+    [],
+  );
+
+  const addButton = (
+    <Pressable
+      testID="calendar-add"
+      accessibilityRole="button"
+      accessibilityLabel={text('add')}
+      onPress={() => setRangeFrom(state.proposalDate)}
+      style={styles.barButton}
+    >
+      <MaterialIcon name="add" size={26} color={theme.colors.titleBarIcon} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={text('title')} actions={addButton} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.grid, { width: width > GRID_MAX_WIDTH ? GRID_MAX_WIDTH : '100%' }]}>
+          <CalendarGrid
+            focusedDay={state.focusedDay}
+            firstDay={firstDay}
+            lastDay={lastDay}
+            format={state.format}
+            formatLabels={formatLabels}
+            onFormatChanged={(format) => controller.formatChanged(format)}
+            isSelected={isSelected}
+            hasMarker={hasMarker}
+            onDaySelected={(selected, focused) => controller.daySelected(selected, focused)}
+            onDayLongPressed={(day) => setRangeFrom(day)}
+            onPageChanged={(focused) => controller.pageChanged(focused)}
+          />
+        </View>
+        <View style={styles.entries}>
+          {state.loading ? (
+            <BouncingDots size={30} color={theme.colors.primary} testID="calendar-loading" />
+          ) : state.error ? (
+            <LegacyErrorView
+              testID="calendar_error"
+              kind={controller.failureKind ?? 'other'}
+              onRetry={() => void controller.retry()}
+              onRenew={() => void controller.renew()}
+            />
+          ) : (
+            <View testID="calendar-entries">
+              {state.selectedEvents.map((availability, index) => (
+                <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
+                  {index > 0 ? <View style={styles.divider} /> : null}
+                  <EventListItem availability={availability} index={index} onPress={setEditing} />
+                </React.Fragment>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <DateRangePickerDialog
+        visible={rangeFrom !== null}
+        initialRange={{ start: rangeFrom ?? state.proposalDate, end: plusDays(rangeFrom ?? state.proposalDate, 7) }}
+        firstDate={PICKER_FIRST}
+        lastDate={PICKER_LAST}
+        confirmText={text('proceed')}
+        onConfirm={createFrom}
+        onDismiss={() => setRangeFrom(null)}
+      />
+      {editing ? <EventFullScreenDialog availability={editing} onClose={closeEditor} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  content: { paddingBottom: 24 },
+  grid: { alignSelf: 'center' },
+  entries: { marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  barButton: { padding: 8 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useL10n } from '../../../../app/l10n';
+import type { Availability } from '../../../core/models/availability';
+import { DateHelper } from '../../../core/services/date_helper';
+import { useCalendarTexts } from './texts';
+
+const AVAILABLE = '#81B29A';
+const NOT_AVAILABLE = '#E07A5E';
+
+/** One entry of the selected day: badge, time text, availability and the comment. */
+export const EventListItem = React.memo(function EventListItem(props: {
+  availability: Availability;
+  index: number;
+  onPress: (availability: Availability) => void;
+}): React.ReactElement {
+  const { language } = useL10n();
+  const text = useCalendarTexts();
+  const { availability } = props;
+  const available = availability.isAvailable;
+  const time = DateHelper.getListItemTitle(language, availability);
+  const state = text(available ? 'available' : 'notAvailable');
+  return (
+    <Pressable
+      testID={`calendar-entry-${props.index}`}
+      accessibilityRole="button"
+      accessibilityLabel={[time, state.trim(), availability.comment].filter(Boolean).join(', ')}
+      onPress={() => props.onPress(availability)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.badge, { backgroundColor: available ? AVAILABLE : NOT_AVAILABLE }]}>
+        <Text style={styles.badgeText}>{available ? 'V' : 'NV'}</Text>
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.time}>{time}</Text>
+        <Text style={styles.state}>{state}</Text>
+        {availability.comment !== '' ? <Text style={styles.comment}>{availability.comment}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 16 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  lines: { flex: 1, gap: 2 },
+  time: { fontSize: 16, fontWeight: '400', color: '#000000' },
+  state: { fontSize: 14, fontWeight: '300', color: '#000000' },
+  comment: { fontSize: 14, fontWeight: '700', color: '#000000' },
+});

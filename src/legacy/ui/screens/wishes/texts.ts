@@ -1,0 +1,24 @@
+import { pick3, useL10n, type Language } from '../../../../app/l10n';
+
+// The calendar screen's own texts: German, English, Spanish.
+const table = {
+  title: ['Verfügbarkeiten', 'Availabilities', 'Disponibilidades'],
+  month: ['Monat', 'Month ', 'Mes'],
+  twoWeeks: ['2 Wochen', '2 weeks', '2 semanas'],
+  available: ['Verfügbar', 'Available ', 'Disponible '],
+  notAvailable: ['Nicht verfügbar', 'Not available', 'No disponible'],
+  proceed: ['WEITER', 'Continue', 'Continuar '],
+  add: ['Eintrag anlegen', 'Create entry', 'Crear entrada'],
+} as const satisfies Record<string, readonly [string, string, string]>;
+
+export type CalendarText = keyof typeof table;
+
+export function calendarText(language: Language, key: CalendarText): string {
+  const [de, en, es]: readonly [string, string, string] = table[key];
+  return pick3(language, de, en, es);
+}
+
+export function useCalendarTexts(): (key: CalendarText) => string {
+  const { language } = useL10n();
+  return (key) => calendarText(language, key);
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pick3, useL10n } from '../../../app/l10n';
+import { MaterialIcon } from '../../../core/presentation/icons';
+import { theme } from '../../core/config/theme';
+import type { LegacyFailureKind } from '../../core/services/legacy_failure';
+
+/**
+ * The older screens' three failure views: no connection with a retry button, a refused token with the
+ * renewal button, and anything else without a button (the screen has logged it).
+ */
+export function LegacyErrorView(props: {
+  kind: LegacyFailureKind;
+  onRetry: () => void;
+  onRenew: () => void;
+  testID?: string;
+}): React.ReactElement {
+  const { t, language } = useL10n();
+  const id = props.testID ?? 'legacy_error';
+  const noConnection = props.kind === 'noConnection';
+  const button =
+    props.kind === 'other'
+      ? null
+      : noConnection
+        ? { onPress: props.onRetry, label: pick3(language, 'Erneut versuchen', 'Try again', 'Reintentar'), testID: `${id}_retry` }
+        : { onPress: props.onRenew, label: pick3(language, 'Anmeldung erneuern', 'Renew sign-in', 'Renovar sesión'), testID: `${id}_renew` };
+  return (
+    <View testID={`${id}_${props.kind}`} style={styles.centre}>
+      <MaterialIcon name={noConnection ? 'wifi-off' : 'warning'} size={80} color={theme.colors.label} />
+      <Text style={styles.text}>{noConnection ? t.error_text_no_internet : t.error_text_something_wrong}</Text>
+      {button ? (
+        <Pressable
+          testID={button.testID}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+          style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
+        >
+          <MaterialIcon name="refresh" size={28} color={theme.colors.onPrimary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+});
