@@ -188,39 +188,30 @@ describe('page turns', () => {
 });
 
 describe('swipe', () => {
-  const history = (x: number, y: number, previousX: number, previousY: number, time: number) => ({
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: 1,
-        currentPageX: x,
-        currentPageY: y,
-        currentTimeStamp: time,
-        previousPageX: previousX,
-        previousPageY: previousY,
-        previousTimeStamp: time - 1,
-      },
-    ],
-  });
+  // what the responder system reports of one finger or the mouse at (x, y)
+  let time = 0;
+  const at = (x: number, y: number) => {
+    time += 16;
+    const touch = { pageX: x, pageY: y, timestamp: time };
+    const track = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: y, currentTimeStamp: time, previousPageX: x, previousPageY: y, previousTimeStamp: time };
+    return {
+      nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [track] },
+    };
+  };
 
-  /** A one-finger drag over the grid, as the responder system reports it; true when the grid took it. */
+  /** A drag over the grid that starts on a day; true when the grid took it from the day. */
   async function drag(grid: ReturnType<typeof screen.getByTestId>, dx: number, dy = 0): Promise<boolean> {
     const handlers = grid.props as Record<string, (event: unknown) => boolean | void>;
-    handlers.onStartShouldSetResponderCapture({ nativeEvent: { touches: [{}] }, touchHistory: history(0, 0, 0, 0, 1) });
-    // the first 20 points, over a day button, decide whether the grid takes the gesture
-    const start = Math.sign(dx) * 20;
-    const startY = Math.sign(dy) * Math.min(Math.abs(dy), 20);
-    const taken = handlers.onMoveShouldSetResponderCapture({ touchHistory: history(start, startY, 0, 0, 2) });
-    if (!taken) return false;
+    const [x, y] = [200, 100];
+    handlers.onStartShouldSetResponderCapture(at(x, y));
+    // the first 20 points decide whether the grid takes the gesture
+    const first = at(x + Math.sign(dx) * 20, y + Math.sign(dy) * Math.min(Math.abs(dy), 20));
+    if (!handlers.onMoveShouldSetResponderCapture(first)) return false;
     await act(async () => {
-      handlers.onResponderGrant({ touchHistory: history(start, startY, 0, 0, 2) });
-      handlers.onResponderMove({ touchHistory: history(start + dx, dy, start, startY, 3) });
-      handlers.onResponderRelease({ touchHistory: history(start + dx, dy, start + dx, dy, 4) });
+      handlers.onResponderGrant(first);
+      handlers.onResponderMove(at(x + dx, y + dy));
+      handlers.onResponderRelease(at(x + dx, y + dy));
     });
     return true;
   }

@@ -121,68 +121,75 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const pageLabels: [GridText, GridText] = format === 'month' ? ['previousMonth', 'nextMonth'] : ['previousTwoWeeks', 'nextTwoWeeks'];
 
   return (
-    <View testID={prefix} style={styles.grid} {...swipe.panHandlers}>
-      <View style={styles.header}>
-        {props.showYearButtons ? (
-          <HeaderIcon testID={`${prefix}-prev-year`} icon="keyboard-double-arrow-left" label={text('previousYear')} enabled={previous !== null} onPress={() => turnYear(-1)} />
-        ) : null}
-        <HeaderIcon testID={`${prefix}-prev`} icon="chevron-left" label={text(pageLabels[0])} enabled={previous !== null} onPress={() => turn(-1)} />
-        <Text testID={`${prefix}-title`} accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {monthTitle(focus)}
-        </Text>
-        {props.formatLabels ? (
-          <Pressable
-            testID={`${prefix}-format`}
-            accessibilityRole="button"
-            accessibilityLabel={props.formatLabels[otherFormat]}
-            onPress={() => props.onFormatChanged?.(otherFormat)}
-            style={({ pressed }) => [styles.formatButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.formatText}>{props.formatLabels[otherFormat]}</Text>
-          </Pressable>
-        ) : null}
-        <HeaderIcon testID={`${prefix}-next`} icon="chevron-right" label={text(pageLabels[1])} enabled={next !== null} onPress={() => turn(1)} />
-        {props.showYearButtons ? (
-          <HeaderIcon testID={`${prefix}-next-year`} icon="keyboard-double-arrow-right" label={text('nextYear')} enabled={next !== null} onPress={() => turnYear(1)} />
-        ) : null}
-      </View>
-      <View style={styles.row} aria-hidden>
-        {weekdayLabels.map((label) => (
-          <Text key={label} style={styles.weekday}>
-            {label}
+    // The outer view only joins the browser's responder system: react-native-web finds no common ancestor
+    // of two days when the swiping view is the outermost one that joined, and then never asks it to take a
+    // drag that moves from one day to another.
+    <View onStartShouldSetResponder={refuse}>
+      <View testID={prefix} style={styles.grid} {...swipe.panHandlers}>
+        <View style={styles.header}>
+          {props.showYearButtons ? (
+            <HeaderIcon testID={`${prefix}-prev-year`} icon="keyboard-double-arrow-left" label={text('previousYear')} enabled={previous !== null} onPress={() => turnYear(-1)} />
+          ) : null}
+          <HeaderIcon testID={`${prefix}-prev`} icon="chevron-left" label={text(pageLabels[0])} enabled={previous !== null} onPress={() => turn(-1)} />
+          <Text testID={`${prefix}-title`} accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {monthTitle(focus)}
           </Text>
+          {props.formatLabels ? (
+            <Pressable
+              testID={`${prefix}-format`}
+              accessibilityRole="button"
+              accessibilityLabel={props.formatLabels[otherFormat]}
+              onPress={() => props.onFormatChanged?.(otherFormat)}
+              style={({ pressed }) => [styles.formatButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.formatText}>{props.formatLabels[otherFormat]}</Text>
+            </Pressable>
+          ) : null}
+          <HeaderIcon testID={`${prefix}-next`} icon="chevron-right" label={text(pageLabels[1])} enabled={next !== null} onPress={() => turn(1)} />
+          {props.showYearButtons ? (
+            <HeaderIcon testID={`${prefix}-next-year`} icon="keyboard-double-arrow-right" label={text('nextYear')} enabled={next !== null} onPress={() => turnYear(1)} />
+          ) : null}
+        </View>
+        <View style={styles.row} aria-hidden>
+          {weekdayLabels.map((label) => (
+            <Text key={label} style={styles.weekday}>
+              {label}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week) => (
+          <View key={dateKeyOf(week.find((day) => day !== null) ?? pageStart)} style={styles.row}>
+            {week.map((day, i) =>
+              day === null ? (
+                <EmptyCell key={`empty-${i}`} />
+              ) : (
+                <DayCell
+                  key={dateKeyOf(day)}
+                  day={day}
+                  testID={`${prefix}-day-${dateKeyOf(day)}`}
+                  markerTestID={`${prefix}-marker-${dateKeyOf(day)}`}
+                  label={dayLabel(day)}
+                  enabled={isWithin(day, firstDay, lastDay)}
+                  isToday={isSameDay(day, today)}
+                  todayMarking={props.todayMarking ?? 'filled'}
+                  selected={props.isSelected?.(day) ?? false}
+                  marker={props.hasMarker?.(day) ?? false}
+                  rangePart={rangePart(day)}
+                  selectionColor={selectionColor}
+                  onPress={onDayPress}
+                  onPressIn={onDayPressIn}
+                  onLongPress={props.onDayLongPressed}
+                />
+              ),
+            )}
+          </View>
         ))}
       </View>
-      {weeks.map((week) => (
-        <View key={dateKeyOf(week.find((day) => day !== null) ?? pageStart)} style={styles.row}>
-          {week.map((day, i) =>
-            day === null ? (
-              <EmptyCell key={`empty-${i}`} />
-            ) : (
-              <DayCell
-                key={dateKeyOf(day)}
-                day={day}
-                testID={`${prefix}-day-${dateKeyOf(day)}`}
-                markerTestID={`${prefix}-marker-${dateKeyOf(day)}`}
-                label={dayLabel(day)}
-                enabled={isWithin(day, firstDay, lastDay)}
-                isToday={isSameDay(day, today)}
-                todayMarking={props.todayMarking ?? 'filled'}
-                selected={props.isSelected?.(day) ?? false}
-                marker={props.hasMarker?.(day) ?? false}
-                rangePart={rangePart(day)}
-                selectionColor={selectionColor}
-                onPress={onDayPress}
-                onPressIn={onDayPressIn}
-                onLongPress={props.onDayLongPressed}
-              />
-            ),
-          )}
-        </View>
-      ))}
     </View>
   );
 }
+
+const refuse = () => false;
 
 function HeaderIcon(props: { testID: string; icon: MaterialIconName; label: string; enabled: boolean; onPress: () => void }): React.ReactElement {
   return (
