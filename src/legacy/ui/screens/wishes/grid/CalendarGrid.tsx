@@ -76,9 +76,14 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   if (stale) setShown({ format, start: pageStart });
 
   const startTime = pageStart.getTime();
+  // the page's days with their keys and spoken labels, worked out once per page
   const weeks = useMemo(() => {
     const start = new Date(startTime);
-    return format === 'month' ? monthPage(start) : twoWeekPageFrom(start);
+    const page = format === 'month' ? monthPage(start) : twoWeekPageFrom(start);
+    return page.map((week, w) => ({
+      key: `week-${w}`,
+      days: week.map((day) => (day ? { day, key: dateKeyOf(day), label: dayLabel(day) } : null)),
+    }));
   }, [startTime, format]);
 
   const previous = nextFocus(focus, format, -1, firstDay, lastDay, pageStart);
@@ -158,17 +163,17 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
           ))}
         </View>
         {weeks.map((week) => (
-          <View key={dateKeyOf(week.find((day) => day !== null) ?? pageStart)} style={styles.row}>
-            {week.map((day, i) =>
-              day === null ? (
-                <EmptyCell key={`empty-${i}`} />
-              ) : (
+          <View key={week.key} style={styles.row}>
+            {week.days.map((cell, i) => {
+              if (cell === null) return <EmptyCell key={`empty-${i}`} />;
+              const { day, key } = cell;
+              return (
                 <DayCell
-                  key={dateKeyOf(day)}
+                  key={key}
                   day={day}
-                  testID={`${prefix}-day-${dateKeyOf(day)}`}
-                  markerTestID={`${prefix}-marker-${dateKeyOf(day)}`}
-                  label={dayLabel(day)}
+                  testID={`${prefix}-day-${key}`}
+                  markerTestID={`${prefix}-marker-${key}`}
+                  label={cell.label}
                   enabled={isWithin(day, firstDay, lastDay)}
                   isToday={isSameDay(day, today)}
                   todayMarking={props.todayMarking ?? 'filled'}
@@ -180,8 +185,8 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
                   onPressIn={onDayPressIn}
                   onLongPress={props.onDayLongPressed}
                 />
-              ),
-            )}
+              );
+            })}
           </View>
         ))}
       </View>
