@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../../../core/config/theme';
 
 export interface DialogFrameProps {
@@ -11,11 +11,14 @@ export interface DialogFrameProps {
 }
 
 const RADIUS = 20;
+// In the browser a modal takes the focus and Escape only once its animation has ended: until then
+// keys and focus would still go to the page below.
+const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** The editor's dialogs: rounded corners and a header strip in the primary colour. */
 export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameProps): React.ReactElement {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType={animationType} visible onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         {/* keyboard and screen-reader users dismiss with Escape or the back gesture */}
         <Pressable

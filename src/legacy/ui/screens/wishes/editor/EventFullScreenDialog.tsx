@@ -132,7 +132,15 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   const untilRange = untilPickerRange(state);
 
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      // Escape meant for a dialog still fading in must not throw the page's changes away.
+      onRequestClose={() => {
+        if (dialog === null) close();
+      }}
+    >
       <View testID="event-editor" style={styles.page}>
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           <IconButton testID="editor-close" icon="close" label={text('close')} onPress={close} />

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Platform,
   ScrollView,
   StyleSheet,
@@ -56,8 +55,8 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
   const dragging = useRef(false);
   const momentum = useRef(false);
   const idleTimer = useRef<Timer | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
-  const animating = useRef(false);
+  /** The running snap; a newer one or a drag replaces it. */
+  const snap = useRef<{ frame: number } | null>(null);
   const onChangedRef = useRef(onChanged);
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
@@ -78,10 +77,9 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
   };
 
   const stopSnap = useCallback(() => {
-    progress.stopAnimation();
-    progress.removeAllListeners();
-    animating.current = false;
-  }, [progress]);
+    if (snap.current) cancelAnimationFrame(snap.current.frame);
+    snap.current = null;
+  }, []);
 
   const snapTo = useCallback(
     (target: number) => {
@@ -89,20 +87,22 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
       stopSnap();
       const from = offsetRef.current;
       const to = (target - lowest) * ITEM_HEIGHT;
-      if (from === to) return;
-      animating.current = true;
-      progress.setValue(0);
-      progress.addListener(({ value: t }) => {
-        const y = from + (to - from) * t;
+      if (Math.abs(from - to) < 0.5) return;
+      const started = Date.now();
+      const run = { frame: 0 };
+      const tick = () => {
+        if (snap.current !== run) return;
+        const t = Math.min((Date.now() - started) / SNAP_MS, 1);
+        const y = t >= 1 ? to : from + (to - from) * elasticOut(t);
         offsetRef.current = y;
         scrollRef.current?.scrollTo({ y, animated: false });
-      });
-      Animated.timing(progress, { toValue: 1, duration: SNAP_MS, easing: elasticOut, useNativeDriver: false }).start(() => {
-        progress.removeAllListeners();
-        animating.current = false;
-      });
+        if (t < 1) run.frame = requestAnimationFrame(tick);
+        else snap.current = null;
+      };
+      snap.current = run;
+      run.frame = requestAnimationFrame(tick);
     },
-    [lowest, progress, stopSnap],
+    [lowest, stopSnap],
   );
 
   const scheduleSnap = useCallback(
@@ -125,10 +125,12 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // While the wheel snaps, the value is already the target: the curve's swing must not change it.
+    if (snap.current) return;
     const y = event.nativeEvent.contentOffset.y;
     offsetRef.current = y;
     report(valueAtOffset(y, lowest, highest));
-    if (!animating.current && !dragging.current && !momentum.current) scheduleSnap(IDLE_MS);
+    if (!dragging.current && !momentum.current) scheduleSnap(IDLE_MS);
   };
 
   const step = (delta: number) => {
@@ -165,6 +167,7 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
       dragging.current = false;
       snapTo(valueRef.current);
     },
+    interrupt: stopSnap,
     release: () => {
       // a touch scroll may go on with momentum: snap once it rests
       dragging.current = false;
@@ -238,6 +241,8 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
 interface DragHandlers {
   begin: () => void;
   end: () => void;
+  /** A mouse wheel turns the list: a running snap gives way. */
+  interrupt: () => void;
   /** The finger left after a touch scroll. */
   release: () => void;
   moveTo: (y: number) => void;
@@ -273,8 +278,10 @@ function useBrowserDrag(scrollRef: React.RefObject<ScrollView | null>, handlers:
       start = null;
       handlersRef.current.end();
     };
+    const wheel = () => handlersRef.current.interrupt();
     const touchStart = () => handlersRef.current.begin();
     const touchEnd = () => handlersRef.current.release();
+    node.addEventListener('wheel', wheel, { passive: true });
     node.addEventListener('pointerdown', down);
     node.addEventListener('pointermove', move);
     node.addEventListener('pointerup', up);
@@ -283,6 +290,7 @@ function useBrowserDrag(scrollRef: React.RefObject<ScrollView | null>, handlers:
     node.addEventListener('touchend', touchEnd);
     node.addEventListener('touchcancel', touchEnd);
     return () => {
+      node.removeEventListener('wheel', wheel);
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', up);
