@@ -1,0 +1,69 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { dialogStyles } from './dialog_styles';
+import type { DialogFrameProps } from './DialogFrame';
+
+export type { DialogFrameProps } from './DialogFrame';
+
+const FOCUSABLE = 'input, textarea, select, button, [tabindex]:not([tabindex="-1"])';
+
+// The browser's Modal traps the focus in the page it covers until the new one has registered, so a
+// click into a field of a dialog opened above the editor lost its focus for a moment. The dialog is
+// drawn in the editor's own tree instead, keeps the focus inside itself and closes on Escape.
+const overlay = { position: 'fixed', zIndex: 1000 } as unknown as ViewStyle;
+
+/** The editor's dialogs: rounded corners and a header strip in the primary colour. */
+export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameProps): React.ReactElement {
+  const dialogRef = useRef<View>(null);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+
+  useEffect(() => {
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // on key-up, as the page's own Escape handler, which this one keeps from closing the editor too
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      dismiss.current();
+    };
+    const onFocus = (event: FocusEvent) => {
+      if (dialog && event.target instanceof Node && !dialog.contains(event.target)) {
+        (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog).focus();
+      }
+    };
+    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
+    document.addEventListener('keyup', onKey, true);
+    document.addEventListener('focusin', onFocus, true);
+    return () => {
+      document.removeEventListener('keyup', onKey, true);
+      document.removeEventListener('focusin', onFocus, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, overlay]}>
+      <View style={dialogStyles.backdrop}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={onDismiss}
+        />
+        <View ref={dialogRef} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1} style={dialogStyles.dialog}>
+          <View style={dialogStyles.band}>
+            <Text accessibilityRole="header" style={dialogStyles.title}>
+              {title}
+            </Text>
+          </View>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
