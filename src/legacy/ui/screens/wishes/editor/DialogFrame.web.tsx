@@ -31,16 +31,16 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
     };
     const onFocus = (event: FocusEvent) => {
       if (dialog && event.target instanceof Node && !dialog.contains(event.target)) {
-        (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog).focus();
+        (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog).focus({ preventScroll: true });
       }
     };
-    if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
+    if (dialog && !dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
     document.addEventListener('keyup', onKey, true);
     document.addEventListener('focusin', onFocus, true);
     return () => {
       document.removeEventListener('keyup', onKey, true);
       document.removeEventListener('focusin', onFocus, true);
-      if (opener?.isConnected) opener.focus();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcon } from '../../../../../core/presentation/icons';
 import { theme } from '../../../../core/config/theme';
 
@@ -13,6 +13,18 @@ export interface RadioButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The browser's press handling answers Space only for buttons; a radio is chosen with Space as well.
+function spaceToggles(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key?: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 /** A radio button, optionally with its label in front, which then reacts as well. */
 export function RadioButton({ checked, onPress, label, showLabel, testID, style }: RadioButtonProps): React.ReactElement {
   return (
@@ -22,6 +34,7 @@ export function RadioButton({ checked, onPress, label, showLabel, testID, style 
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       hitSlop={8}
       style={[showLabel ? styles.row : styles.bare, style]}
     >
