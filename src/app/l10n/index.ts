@@ -15,3 +15,4 @@ export {
   type Language,
 } from './languages';
 export { L10nProvider, useL10n } from './L10nContext';
+export { textTable, type TextTriple } from './text_table';

@@ -1,4 +1,4 @@
-import { pick3, useL10n, type Language } from '../../app/l10n';
+import { textTable, useL10n, type TextTriple } from '../../app/l10n';
 
 // The screens' own texts: German, English, Spanish.
 const table = {
@@ -53,14 +53,11 @@ const table = {
     'The map could not be opened.',
     'No se pudo abrir el mapa.',
   ],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextTriple>;
 
 export type AppointmentText = keyof typeof table;
 
-function appointmentText(language: Language, key: AppointmentText): string {
-  const [de, en, es] = table[key];
-  return pick3(language, de, en, es);
-}
+const appointmentText = textTable<AppointmentText>(table);
 
 /** The app's texts and the screens' own, in the app's language. */
 export function useAppointmentTexts() {

@@ -1,4 +1,4 @@
-import { pick3, useL10n, type Language } from '../../../../app/l10n';
+import { textTable, useL10n, type TextTriple } from '../../../../app/l10n';
 
 // The calendar screen's own texts: German, English, Spanish.
 const table = {
@@ -9,14 +9,11 @@ const table = {
   notAvailable: ['Nicht verfügbar', 'Not available', 'No disponible'],
   proceed: ['WEITER', 'Continue', 'Continuar '],
   add: ['Eintrag anlegen', 'Create entry', 'Crear entrada'],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextTriple>;
 
 export type CalendarText = keyof typeof table;
 
-export function calendarText(language: Language, key: CalendarText): string {
-  const [de, en, es]: readonly [string, string, string] = table[key];
-  return pick3(language, de, en, es);
-}
+export const calendarText = textTable<CalendarText>(table);
 
 export function useCalendarTexts(): (key: CalendarText) => string {
   const { language } = useL10n();

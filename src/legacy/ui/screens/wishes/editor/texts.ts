@@ -1,4 +1,4 @@
-import { pick3, useL10n, type Language } from '../../../../../app/l10n';
+import { textTable, useL10n, type TextTriple } from '../../../../../app/l10n';
 
 // The editor's own texts: German, English, Spanish.
 const table = {
@@ -20,14 +20,11 @@ const table = {
   close: ['Schließen', 'Close', 'Cerrar'],
   intervalWheel: ['Intervall', 'Interval', 'Intervalo'],
   othersField: ['Eigener Kommentar', 'Own comment', 'Comentario propio'],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextTriple>;
 
 export type EditorText = keyof typeof table;
 
-export function editorText(language: Language, key: EditorText): string {
-  const [de, en, es] = table[key];
-  return pick3(language, de, en, es);
-}
+export const editorText = textTable<EditorText>(table);
 
 /** The app's texts and the editor's own, in the app's language. */
 export function useEditorTexts() {

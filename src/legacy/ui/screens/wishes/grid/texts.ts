@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { de } from 'date-fns/locale/de';
-import { pick3, useL10n, type Language } from '../../../../../app/l10n';
+import { textTable, useL10n, type TextTriple } from '../../../../../app/l10n';
 import { addDays, compareDays } from './calendar_pages';
 
 // Labels of the grid's and the picker's own controls: German, English, Spanish.
@@ -14,14 +14,11 @@ const table = {
   close: ['Schließen', 'Close', 'Cerrar'],
   selectRange: ['Zeitraum auswählen', 'Select range', 'Seleccionar rango'],
   endDate: ['Enddatum', 'End date', 'Fecha final'],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextTriple>;
 
 export type GridText = keyof typeof table;
 
-export function gridText(language: Language, key: GridText): string {
-  const [deText, enText, esText] = table[key];
-  return pick3(language, deText, enText, esText);
-}
+export const gridText = textTable<GridText>(table);
 
 export function useGridTexts(): (key: GridText) => string {
   const { language } = useL10n();

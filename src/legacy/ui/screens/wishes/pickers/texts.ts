@@ -1,4 +1,4 @@
-import { pick3, type Language } from '../../../../../app/l10n';
+import { textTable, type TextTriple } from '../../../../../app/l10n';
 
 // The pickers' own texts: German, English, Spanish.
 const table = {
@@ -13,11 +13,8 @@ const table = {
     'Please choose a date from {first} to {last}.',
     'Elige una fecha del {first} al {last}.',
   ],
-} as const satisfies Record<string, readonly [string, string, string]>;
+} as const satisfies Record<string, TextTriple>;
 
 export type PickerText = keyof typeof table;
 
-export function pickerText(language: Language, key: PickerText): string {
-  const [de, en, es] = table[key];
-  return pick3(language, de, en, es);
-}
+export const pickerText = textTable<PickerText>(table);
