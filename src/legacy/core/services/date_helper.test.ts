@@ -1,4 +1,5 @@
-import { Availability, type AvailabilityFields } from '../models/availability';
+import type { AvailabilityFields } from '../models/availability';
+import { availability } from '../models/test_fixtures';
 import { DateHelper } from './date_helper';
 
 // Local time, as the texts are: 5 June 2023 was a Monday.
@@ -31,17 +32,7 @@ describe('DateHelper', () => {
 });
 
 describe('availability texts', () => {
-  const entry = (fields: Partial<AvailabilityFields>) =>
-    new Availability({
-      begin: new Date(2026, 4, 5, 22),
-      end: new Date(2026, 4, 6, 6),
-      allDay: false,
-      comment: '',
-      type: 'Free',
-      recurFrequency: 'Once',
-      recurInterval: 1,
-      ...fields,
-    });
+  const entry = (fields: Partial<AvailabilityFields>) => availability({ begin: new Date(2026, 4, 5, 22), end: new Date(2026, 4, 6, 6), ...fields });
 
   it.each([
     ['an overnight entry on its first date', {}, 'start', '22:00 - 24:00'],

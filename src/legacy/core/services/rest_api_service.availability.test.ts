@@ -3,7 +3,8 @@ import { setupServer } from 'msw/node';
 import { testDeployment } from '../../../test/fakes';
 import { setDeploymentForTests } from '../../../core/infrastructure/config/deployment';
 import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
-import { Availability } from '../models/availability';
+import type { AvailabilityFields } from '../models/availability';
+import { availability } from '../models/test_fixtures';
 import { RestApiService } from './rest_api_service';
 
 const BASE = 'https://acme.zantrel.test/api';
@@ -37,17 +38,8 @@ function recordPost(path: string, answer = 'ok'): Seen[] {
   return seen;
 }
 
-const entry = (fields: Partial<ConstructorParameters<typeof Availability>[0]> = {}) =>
-  new Availability({
-    begin: new Date(2026, 4, 5, 9, 30),
-    end: new Date(2026, 4, 5, 18, 0, 0, 250),
-    allDay: false,
-    comment: 'Universität',
-    type: 'Free',
-    recurFrequency: 'Once',
-    recurInterval: 1,
-    ...fields,
-  });
+const entry = (fields: Partial<AvailabilityFields> = {}) =>
+  availability({ id: undefined, begin: new Date(2026, 4, 5, 9, 30), end: new Date(2026, 4, 5, 18, 0, 0, 250), comment: 'Universität', ...fields });
 
 describe('availability bodies', () => {
   it('creates a one-off entry with exactly six members, as text/plain with the bare token', async () => {

@@ -1,4 +1,5 @@
-import { Availability } from '../../../core/models/availability';
+import type { Availability } from '../../../core/models/availability';
+import { availability } from '../../../core/models/test_fixtures';
 import { JsonFormatError } from '../../../../core/domain/json_reader';
 import { LegacyApiError, SocketException, type TokenRenewal } from '../../../core/services/rest_api_service';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
@@ -6,9 +7,8 @@ import { CalendarController, type CalendarDependencies, type StoredLogin } from 
 // Tests run in Europe/Berlin (jest.global-setup.js). "Now" is Monday 14 December 2026, 15:20.
 const NOW = new Date(2026, 11, 14, 15, 20);
 
-const once = (id: string, day: number, month = 11, year = 2026) =>
-  new Availability({ id, begin: new Date(year, month, day, 9), end: new Date(year, month, day, 10), allDay: false, comment: '', type: 'Free', recurFrequency: 'Once', recurInterval: 1 });
-const weekly = new Availability({ id: 'w', begin: new Date(2026, 11, 7, 18), end: new Date(2026, 11, 7, 20), allDay: false, comment: '', type: 'Busy', recurFrequency: 'Weekly', recurInterval: 1 });
+const once = (id: string, day: number, month = 11, year = 2026) => availability({ id, begin: new Date(year, month, day, 9), end: new Date(year, month, day, 10) });
+const weekly = availability({ id: 'w', begin: new Date(2026, 11, 7, 18), end: new Date(2026, 11, 7, 20), type: 'Busy', recurFrequency: 'Weekly' });
 
 function setup(options: { answers?: (Availability[] | Error)[]; renewal?: TokenRenewal | null | Error; login?: Partial<StoredLogin> } = {}) {
   const answers = [...(options.answers ?? [[once('a', 14), weekly]])];

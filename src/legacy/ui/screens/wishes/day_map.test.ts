@@ -1,19 +1,10 @@
 import { Availability, type AvailabilityFields } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';
 import { buildDayMap, entriesOn, localDateKey, reexpandForYear, type DayMap } from './day_map';
+import { availability } from '../../../core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
-function entry(fields: Partial<AvailabilityFields> & Pick<AvailabilityFields, 'begin' | 'end'>): Availability {
-  return new Availability({
-    id: 'e1',
-    allDay: false,
-    comment: '',
-    type: 'Free',
-    recurFrequency: 'Once',
-    recurInterval: 1,
-    ...fields,
-  });
-}
+const entry = (fields: Partial<AvailabilityFields> & Pick<AvailabilityFields, 'begin' | 'end'>): Availability => availability({ id: 'e1', ...fields });
 
 /** date → the time texts of its copies, in order */
 function texts(map: DayMap): Record<string, string[]> {

@@ -7,6 +7,7 @@ import { secureStoreAdapter } from '../../../../../platform/secure_store';
 import { Availability, type AvailabilityFields } from '../../../../core/models/availability';
 import { PrefKeys, SharedPreferencesHelper } from '../../../../core/services/shared_preferences';
 import { EventFullScreenDialog, type AvailabilityApi } from './EventFullScreenDialog';
+import { availability } from '../../../../core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 
@@ -43,17 +44,7 @@ const newEntry = (firstDay: number, lastDay: number) =>
   Availability.create({ begin: at(firstDay), end: at(lastDay), allDay: true, comment: '', type: 'Busy', recurFrequency: 'Once', recurInterval: 1 });
 
 const saved = (fields: Partial<AvailabilityFields> = {}) =>
-  new Availability({
-    id: 'a7',
-    begin: at(8, 9),
-    end: at(8, 12),
-    allDay: false,
-    comment: 'Universität',
-    type: 'Free',
-    recurFrequency: 'Weekly',
-    recurInterval: 2,
-    ...fields,
-  });
+  availability({ id: 'a7', begin: at(8, 9), end: at(8, 12), comment: 'Universität', recurFrequency: 'Weekly', recurInterval: 2, ...fields });
 
 let api: FakeApi;
 let onClose: jest.Mock;

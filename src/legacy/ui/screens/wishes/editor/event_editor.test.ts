@@ -18,24 +18,13 @@ import {
   untilPickerRange,
   type EditorState,
 } from './event_editor';
+import { availability } from '../../../../core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 
 const at = (day: number, hour = 0, minute = 0, month = 4, year = 2023) => new Date(year, month, day, hour, minute);
 
-function record(fields: Partial<AvailabilityFields> = {}): Availability {
-  return new Availability({
-    id: 'a1',
-    begin: at(5, 9),
-    end: at(5, 12),
-    allDay: false,
-    comment: '',
-    type: 'Busy',
-    recurFrequency: 'Once',
-    recurInterval: 1,
-    ...fields,
-  });
-}
+const record = (fields: Partial<AvailabilityFields> = {}): Availability => availability({ begin: at(5, 9), end: at(5, 12), type: 'Busy', ...fields });
 
 /** A new entry as the calendar makes it: whole days, from 00:00 of the first to 00:00 of the last date. */
 const newEntry = (firstDay: number, lastDay: number) =>
