@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommunityIcon, MaterialIcon } from '../../core/presentation/icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { CommunityIcon } from '../../core/presentation/icons';
+import { RoundIconButton } from '../../core/presentation/RoundIconButton';
 import { theme } from '../../legacy/core/config/theme';
 import { FlagPicture } from './FlagPicture';
 import { useAppointmentTexts, type AppointmentText } from './texts';
@@ -32,15 +33,7 @@ export function AppointmentErrorView({ onReload }: { onReload: () => void }): Re
     <View testID="appointments_error" style={styles.centre}>
       <CommunityIcon name="alert-circle-outline" size={80} color={theme.colors.label} />
       <Text style={styles.text}>{t.error_text_something_wrong}</Text>
-      <Pressable
-        testID="appointments_reload"
-        accessibilityRole="button"
-        accessibilityLabel={text('reload')}
-        onPress={onReload}
-        style={({ pressed }) => [styles.reload, pressed && { opacity: 0.6 }]}
-      >
-        <MaterialIcon name="refresh" size={28} color="#FFFFFF" />
-      </Pressable>
+      <RoundIconButton testID="appointments_reload" label={text('reload')} icon="refresh" onPress={onReload} />
     </View>
   );
 }
@@ -49,13 +42,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 18, fontWeight: '500', color: '#858382', textAlign: 'center' },
   text: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
-  reload: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
 });

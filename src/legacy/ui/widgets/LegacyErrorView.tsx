@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { pick3, useL10n } from '../../../app/l10n';
 import { MaterialIcon } from '../../../core/presentation/icons';
+import { RoundIconButton } from '../../../core/presentation/RoundIconButton';
 import { theme } from '../../core/config/theme';
 import type { LegacyFailureKind } from '../../core/services/legacy_failure';
 
@@ -29,15 +30,7 @@ export function LegacyErrorView(props: {
       <MaterialIcon name={noConnection ? 'wifi-off' : 'warning'} size={80} color={theme.colors.label} />
       <Text style={styles.text}>{noConnection ? t.error_text_no_internet : t.error_text_something_wrong}</Text>
       {button ? (
-        <Pressable
-          testID={button.testID}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
-          onPress={button.onPress}
-          style={({ pressed }) => [styles.button, pressed && { opacity: 0.6 }]}
-        >
-          <MaterialIcon name="refresh" size={28} color={theme.colors.onPrimary} />
-        </Pressable>
+        <RoundIconButton testID={button.testID} label={button.label} icon="refresh" onPress={button.onPress} />
       ) : null}
     </View>
   );
@@ -46,13 +39,4 @@ export function LegacyErrorView(props: {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
-  button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { dialogStyles } from './dialog_styles';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { DialogBackdropButton, DialogBand, dialogStyles } from './dialog_parts';
 import type { DialogFrameProps } from './DialogFrame';
 
 export type { DialogFrameProps } from './DialogFrame';
@@ -47,20 +47,9 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
   return (
     <View style={[StyleSheet.absoluteFill, overlay]}>
       <View style={dialogStyles.backdrop}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={onDismiss}
-        />
+        <DialogBackdropButton testID={testID} onDismiss={onDismiss} />
         <View ref={dialogRef} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1} style={dialogStyles.dialog}>
-          <View style={dialogStyles.band}>
-            <Text accessibilityRole="header" style={dialogStyles.title}>
-              {title}
-            </Text>
-          </View>
+          <DialogBand title={title} />
           {children}
         </View>
       </View>
