@@ -46,11 +46,19 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(nextTwo.length, 14);
   assert.ok(nextTwo[0] > twoWeeks[13], 'the next page follows the shown one');
   await shot('two-weeks-next');
+
+  // the two weeks around the new year show the repeating entries of both years
+  const year = await page.evaluate(() => new Date().getFullYear());
+  await dayOnGrid(page, 'calendar', `${year + 1}-01-01`);
+  const aroundNewYear = await visibleDays(page);
+  const seriesShown = [...(await mondaysOfSeries(page, year, 11)), ...(await mondaysOfSeries(page, year + 1, 0))].filter((d) => aroundNewYear.includes(d));
+  assert.ok(seriesShown.length >= 1);
+  for (const day of seriesShown) assert.ok(await hasMarker(page, day), `the Monday series on ${day}`);
+  await shot('two-weeks-new-year');
   await shown(page, 'calendar-format').click();
   await shownText(page, '2 Wochen').waitFor();
 
   // into January of the next year: the Monday series is expanded for that year
-  const year = await page.evaluate(() => new Date().getFullYear());
   const januaryMondays = await mondaysOfSeries(page, year + 1, 0);
   await dayOnGrid(page, 'calendar', `${year + 1}-01-15`);
   await shownText(page, `Januar ${year + 1}`).waitFor();

@@ -142,15 +142,18 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
           )}
         </View>
       </ScrollView>
-      <DateRangePickerDialog
-        visible={rangeFrom !== null}
-        initialRange={{ start: rangeFrom ?? state.proposalDate, end: plusDays(rangeFrom ?? state.proposalDate, 7) }}
-        firstDate={PICKER_FIRST}
-        lastDate={PICKER_LAST}
-        confirmText={text('proceed')}
-        onConfirm={createFrom}
-        onDismiss={() => setRangeFrom(null)}
-      />
+      {/* mounted only while open: a closing picker must not hold the keyboard and focus while the editor opens */}
+      {rangeFrom ? (
+        <DateRangePickerDialog
+          visible
+          initialRange={{ start: rangeFrom, end: plusDays(rangeFrom, 7) }}
+          firstDate={PICKER_FIRST}
+          lastDate={PICKER_LAST}
+          confirmText={text('proceed')}
+          onConfirm={createFrom}
+          onDismiss={() => setRangeFrom(null)}
+        />
+      ) : null}
       {editing ? <EventFullScreenDialog availability={editing} onClose={closeEditor} /> : null}
     </View>
   );

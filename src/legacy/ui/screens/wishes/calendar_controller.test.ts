@@ -146,6 +146,21 @@ describe('paging and selection', () => {
     expect(keys).toContain('2027-01-04');
   });
 
+  it('expands both years for a two-week page across the new year, and one again in the month format', async () => {
+    const { controller } = setup();
+    await controller.load();
+    controller.formatChanged('twoWeeks');
+    controller.pageChanged(new Date(2026, 11, 28));
+    expect(controller.state.years).toEqual({ from: 2026, to: 2027 });
+    expect(dateKeys(controller)).toEqual(expect.arrayContaining(['2026-12-28', '2027-01-04']));
+
+    controller.formatChanged('month');
+    controller.pageChanged(new Date(2027, 0, 1));
+    expect(controller.state.years).toEqual({ from: 2027, to: 2027 });
+    expect(dateKeys(controller)).not.toContain('2026-12-28');
+    expect(dateKeys(controller)).toContain('2027-01-04');
+  });
+
   it('selects another date at once and ignores the selected one', async () => {
     const { controller, deps } = setup();
     await controller.load();

@@ -1,7 +1,7 @@
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
-import { buildDayMap, entriesOn, localDateKey, reexpandForYear, type DayMap } from './day_map';
+import { buildDayMap, entriesOn, localDateKey, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
 
 import type { CalendarFormat } from './grid/calendar_pages';
 
@@ -11,8 +11,10 @@ export interface CalendarState {
   loading: boolean;
   error: boolean;
   errorText: string;
-  /** The year over which repeating entries are expanded. */
+  /** The year of the shown page. */
   displayedYear: number;
+  /** The years over which repeating entries are expanded: the shown one, or both of a two-week page across a new year. */
+  years: YearSpan;
   entries: readonly Availability[];
   dayMap: DayMap;
   focusedDay: Date;
@@ -42,6 +44,13 @@ export interface CalendarDependencies {
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+/** A month page shows its own days only; a two-week page reaches at most 13 days from its focused day. */
+export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
+  if (format === 'month') return yearSpan(focusedDay.getFullYear());
+  const [y, m, d] = [focusedDay.getFullYear(), focusedDay.getMonth(), focusedDay.getDate()];
+  return yearSpan(new Date(y, m, d - 13).getFullYear(), new Date(y, m, d + 13).getFullYear());
+}
+
 /**
  * The calendar screen's state and its transitions, kept apart from the view so that loading,
  * renewal and the day map can be driven and tested without rendering.
@@ -59,6 +68,7 @@ export class CalendarController {
       error: false,
       errorText: '',
       displayedYear: now.getFullYear(),
+      years: yearSpan(now.getFullYear()),
       entries: [],
       dayMap: new Map(),
       focusedDay: now,
@@ -119,7 +129,7 @@ export class CalendarController {
 
   private loaded(entries: Availability[]): void {
     if (this.disposed) return;
-    const dayMap = buildDayMap(entries, this.current.displayedYear);
+    const dayMap = buildDayMap(entries, this.current.years);
     this.update({
       loading: false,
       entries,
@@ -173,16 +183,19 @@ export class CalendarController {
     this.loaded(entries);
   }
 
-  /** The grid turned a page; only a change of year re-expands the repeating entries. */
+  /** The grid turned a page; only a change of the shown years re-expands the repeating entries. */
   pageChanged(focusedDay: Date): void {
-    const year = focusedDay.getFullYear();
-    // Within the year the grid only shows another page: the entries and the day map stay as they are.
-    if (year === this.current.displayedYear) {
-      this.update({ focusedDay });
+    this.showYears(yearsShown(focusedDay, this.current.format), { focusedDay, displayedYear: focusedDay.getFullYear() });
+  }
+
+  // Within the shown years the grid only draws another page: the entries and the day map stay as they are.
+  private showYears(years: YearSpan, changes: Partial<CalendarState>): void {
+    if (sameSpan(years, this.current.years)) {
+      this.update(changes);
       return;
     }
-    const dayMap = reexpandForYear(this.current.dayMap, this.current.entries, year);
-    this.update({ focusedDay, displayedYear: year, dayMap });
+    const dayMap = reexpandForYear(this.current.dayMap, this.current.entries, years);
+    this.update({ ...changes, years, dayMap });
   }
 
   daySelected(selectedDay: Date, focusedDay: Date): void {
@@ -191,7 +204,8 @@ export class CalendarController {
   }
 
   formatChanged(format: CalendarFormat): void {
-    if (format !== this.current.format) this.update({ format });
+    if (format === this.current.format) return;
+    this.showYears(yearsShown(this.current.focusedDay, format), { format });
   }
 
   /** The editor closed, however: everything is loaded again, without the loading dots. */

@@ -95,9 +95,9 @@ class DayMapBuilder {
     }
   }
 
-  placeRepeating(entry: Availability, year: number): void {
+  placeRepeating(entry: Availability, years: YearSpan): void {
     this.removeId(entry.id);
-    for (const { offset, days, occurrences } of occurrencesInYear(entry, year)) {
+    for (const { offset, days, occurrences } of occurrencesInYears(entry, years)) {
       const copy = entry.atPosition(positionOf(offset, days));
       for (const occurrence of occurrences) this.append(utcDateKey(occurrence), copy);
     }
@@ -109,21 +109,36 @@ class DayMapBuilder {
   }
 }
 
+/**
+ * The years over which repeating entries are expanded: the shown year, and in the two-week format also
+ * the neighbouring one when the page may reach into it, so that no shown day lacks its occurrences.
+ */
+export interface YearSpan {
+  from: number;
+  to: number;
+}
+
+export const yearSpan = (from: number, to = from): YearSpan => ({ from, to });
+
+export function sameSpan(a: YearSpan, b: YearSpan): boolean {
+  return a.from === b.from && a.to === b.to;
+}
+
 export interface OccurrenceSeries {
   /** Day offset from the entry's first date. */
   offset: number;
   /** Number of dates the entry covers. */
   days: number;
-  /** Floating UTC date-times of the series within the year, in time order. */
+  /** Floating UTC date-times of the series within the years, in time order. */
   occurrences: Date[];
 }
 
 /** The rule of a repeating entry as the engine gets it: FREQ, INTERVAL and UNTIL, a floating start. */
-export function ruleOptions(entry: Availability, year: number): { freq: number; interval: number; dtstart: Date; until: Date } {
+export function ruleOptions(entry: Availability, lastYear: number): { freq: number; interval: number; dtstart: Date; until: Date } {
   const untilDate = entry.recurUntil;
   const until =
     untilDate === undefined
-      ? Date.UTC(year, 11, 31, 23, 59, 59)
+      ? Date.UTC(lastYear, 11, 31, 23, 59, 59)
       : Date.UTC(untilDate.getFullYear(), untilDate.getMonth(), untilDate.getDate(), 23, 59, 59);
   // The local offset's whole hours, truncated toward zero: the wall-clock time read as UTC.
   const offsetHours = Math.trunc(-entry.begin.getTimezoneOffset() / 60);
@@ -136,12 +151,12 @@ export function ruleOptions(entry: Availability, year: number): { freq: number; 
   };
 }
 
-/** One series per day offset, each asked of the rule engine on its own, kept to the year. */
-export function occurrencesInYear(entry: Availability, year: number): OccurrenceSeries[] {
-  const { freq, interval, dtstart, until } = ruleOptions(entry, year);
+/** One series per day offset, each asked of the rule engine on its own, kept to the years. */
+export function occurrencesInYears(entry: Availability, years: YearSpan): OccurrenceSeries[] {
+  const { freq, interval, dtstart, until } = ruleOptions(entry, years.to);
   const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
-  const yearStart = Date.UTC(year, 0, 1);
-  const yearEnd = Date.UTC(year + 1, 0, 1) - 1;
+  const yearStart = Date.UTC(years.from, 0, 1);
+  const yearEnd = Date.UTC(years.to + 1, 0, 1) - 1;
   const series: OccurrenceSeries[] = [];
   for (let offset = 0; offset < days; offset++) {
     const start = new Date(dtstart.getTime() + offset * DAY_MS);
@@ -151,30 +166,32 @@ export function occurrencesInYear(entry: Availability, year: number): Occurrence
       continue;
     }
     const rule = new RRule({ freq, interval, dtstart: start, until });
-    // The same instances as all() filtered by year, without walking past the year's end.
+    // The same instances as all() filtered by year, without walking past the last year's end.
     const occurrences = rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true);
     series.push({ offset, days, occurrences });
   }
   return series;
 }
 
-/** All entries on their dates: one-off ones on every date they cover, repeating ones in the year. */
-export function buildDayMap(entries: readonly Availability[], year: number): DayMap {
+/** All entries on their dates: one-off ones on every date they cover, repeating ones in the years. */
+export function buildDayMap(entries: readonly Availability[], years: YearSpan | number): DayMap {
+  const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder();
   for (const entry of entries) {
     if (entry.isOnce) builder.placeOnce(entry);
-    else builder.placeRepeating(entry, year);
+    else builder.placeRepeating(entry, span);
   }
   return builder.build(false);
 }
 
 /**
- * The map for another year: repeating entries expanded anew, one-off ones left on their dates, dates
+ * The map for other years: repeating entries expanded anew, one-off ones left on their dates, dates
  * without copies dropped. The given map is not changed.
  */
-export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[], year: number): DayMap {
+export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMap {
+  const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder(dayMap);
-  for (const entry of entries) if (!entry.isOnce) builder.placeRepeating(entry, year);
+  for (const entry of entries) if (!entry.isOnce) builder.placeRepeating(entry, span);
   return builder.build(true);
 }
 

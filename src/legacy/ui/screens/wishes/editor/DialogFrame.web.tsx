@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { DialogBackdropButton, DialogBand, dialogStyles } from './dialog_parts';
 import type { DialogFrameProps } from './DialogFrame';
@@ -20,9 +20,12 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
     dismiss.current = onDismiss;
   });
 
-  useEffect(() => {
+  // Taken while rendering, before a field inside takes the focus, so the focus can go back to the opener.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+
+  // Layout effects: the listeners go with the dialog itself, so an Escape right after it closed reaches the page.
+  useLayoutEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // on key-up, as the page's own Escape handler, which this one keeps from closing the editor too
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -42,7 +45,7 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
       document.removeEventListener('focusin', onFocus, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [opener]);
 
   return (
     <View style={[StyleSheet.absoluteFill, overlay]}>

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SecureKeys } from '../../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
@@ -66,12 +66,21 @@ async function readCredentials(): Promise<Credentials | null> {
   }
 }
 
+// The browser's Modal takes Escape and keeps the focus only once its opening animation has ended, which
+// can take a while on a busy machine: there the page opens at once.
+const pageAnimation = Platform.OS === 'web' ? 'none' : 'slide';
+
 /** Creates, changes or deletes one availability entry; nothing is stored before a save or delete succeeds. */
 export function EventFullScreenDialog({ availability, onClose, api }: EventFullScreenDialogProps): React.ReactElement {
   const { t, language, text } = useEditorTexts();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<EditorState>(() => initialEditorState(availability, language));
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  // Read by the page's close request, whose handler the browser's Modal may still hold from an earlier render.
+  const dialogOpen = useRef(false);
+  useLayoutEffect(() => {
+    dialogOpen.current = dialog !== null;
+  }, [dialog]);
   const [client] = useState<AvailabilityApi>(() => api ?? new RestApiService());
   const credentials = useRef<Promise<Credentials | null> | null>(null);
   const inFlight = useRef(false);
@@ -134,11 +143,11 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   return (
     <Modal
       visible
-      animationType="slide"
+      animationType={pageAnimation}
       presentationStyle="fullScreen"
-      // Escape meant for a dialog still fading in must not throw the page's changes away.
+      // A close request meant for an open dialog must not throw the page's changes away.
       onRequestClose={() => {
-        if (dialog === null) close();
+        if (!dialogOpen.current) close();
       }}
     >
       <View testID="event-editor" style={styles.page}>

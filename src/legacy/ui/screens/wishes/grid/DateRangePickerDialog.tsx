@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../../../../core/presentation/icons';
 import { theme } from '../../../../core/config/theme';
@@ -7,6 +7,10 @@ import { clampDay, startOfDay } from './calendar_pages';
 import { CalendarGrid } from './CalendarGrid';
 import { closedRange, tapDay, type PickedRange } from './range_taps';
 import { rangeText, useGridTexts } from './texts';
+
+// The browser's Modal takes Escape and keeps the focus only once its opening animation has ended: there
+// the picker opens at once.
+const pageAnimation = Platform.OS === 'web' ? 'none' : 'slide';
 
 export interface DateRangePickerDialogProps {
   visible: boolean;
@@ -24,7 +28,7 @@ export interface DateRangePickerDialogProps {
 /** A full-screen picker of a range of days; every opening starts again from the initial range. */
 export function DateRangePickerDialog(props: DateRangePickerDialogProps): React.ReactElement {
   return (
-    <Modal testID="range-dialog" visible={props.visible} animationType="slide" statusBarTranslucent onRequestClose={props.onDismiss}>
+    <Modal testID="range-dialog" visible={props.visible} animationType={pageAnimation} statusBarTranslucent onRequestClose={props.onDismiss}>
       {/* mounted only while open, so a new opening starts from the initial range */}
       {props.visible ? <PickerContent {...props} /> : null}
     </Modal>
