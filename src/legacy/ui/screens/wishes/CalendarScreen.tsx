@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { rootNavigator } from '../../../../app/navigation';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
@@ -10,6 +10,7 @@ import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { calendarRange } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { Availability } from '../../../core/models/availability';
+import { DateHelper } from '../../../core/services/date_helper';
 import { deleteSavedData } from '../../../core/services/delete_saved_data';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { SharedPreferencesService } from '../../../core/services/shared_preferences';
@@ -54,6 +55,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   const [rangeFrom, setRangeFrom] = useState<Date | null>(null);
   const [editing, setEditing] = useState<Availability | null>(null);
   const { firstDay, lastDay } = calendarRange();
+  // Grid and list take 600 pixels on a wide screen, the full width on a phone.
+  const columnWidth = { width: width > GRID_MAX_WIDTH ? GRID_MAX_WIDTH : ('100%' as const) };
 
   useEffect(() => {
     controller.attach();
@@ -105,7 +108,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     <View style={styles.page}>
       <TitleBar title={text('title')} actions={addButton} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.grid, { width: width > GRID_MAX_WIDTH ? GRID_MAX_WIDTH : '100%' }]}>
+        <View style={[styles.column, columnWidth]}>
           <CalendarGrid
             focusedDay={state.focusedDay}
             firstDay={firstDay}
@@ -120,7 +123,11 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
             onPageChanged={(focused) => controller.pageChanged(focused)}
           />
         </View>
-        <View style={styles.entries}>
+        <View style={[styles.column, styles.entries, columnWidth]}>
+          {/* the list belongs to the selected day, which another page of the grid may not show */}
+          <Text testID="calendar-selected-day" style={styles.selectedDay}>
+            {DateHelper.getStringFromDateTime(state.selectedDay, 'EEEE, d. MMMM yyyy')}
+          </Text>
           {state.loading ? (
             <BouncingDots size={30} color={theme.colors.primary} testID="calendar-loading" />
           ) : state.error ? (
@@ -162,8 +169,9 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: 24 },
-  grid: { alignSelf: 'center' },
+  column: { alignSelf: 'center' },
   entries: { marginTop: 8 },
+  selectedDay: { fontSize: 13, fontWeight: '400', color: theme.colors.label, paddingHorizontal: 20, paddingBottom: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
   barButton: { padding: 8 },
 });

@@ -54,9 +54,17 @@ function Content({ comment, onConfirm, onDismiss }: CommentDialogProps): React.R
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             multiline
+            // room for a few lines, so a longer text does not scroll its first line out of sight
+            numberOfLines={3}
             style={[styles.field, focused ? styles.fieldFocused : null, noBrowserFocusRing]}
           />
-          <RadioButton testID="comment-others" label={t.comment_others} checked={choice === 'others'} onPress={() => setChoice('others')} />
+          <RadioButton
+            testID="comment-others"
+            label={t.comment_others}
+            checked={choice === 'others'}
+            onPress={() => setChoice('others')}
+            style={styles.othersRadio}
+          />
         </View>
       </ScrollView>
       <View style={styles.divider} />
@@ -81,10 +89,14 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingVertical: 6,
     fontSize: 16,
+    lineHeight: 22,
+    maxHeight: 5 * 22 + 12,
     color: theme.colors.text,
     borderBottomWidth: 1,
     borderBottomColor: '#9E9E9E',
   },
+  // in the column of the other rows' radios, whose rows carry no padding of their own around the icon
+  othersRadio: { marginRight: -8 },
   fieldFocused: { borderBottomWidth: 2, borderBottomColor: theme.colors.primary },
   divider: { height: 1, backgroundColor: '#BDBDBD' },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 16 },

@@ -296,7 +296,10 @@ function IconButton(props: { testID: string; icon: MaterialIconName; label: stri
 function SwitchRow(props: { testID: string; label: string; value: boolean; onChange: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
+      {/* the label switches too, as on a settings row; the switch itself stays the control screen readers meet */}
+      <Text style={styles.label} onPress={props.onChange} accessible={false}>
+        {props.label}
+      </Text>
       <Switch
         testID={props.testID}
         accessibilityLabel={props.label}

@@ -199,6 +199,11 @@ describe('end date', () => {
       lastDate: new Date(2050, 0, 1),
     });
   });
+
+  it('never offers an empty range for an entry that begins after the last offered date', () => {
+    const late = at(6, 9, 0, 5, 2060);
+    expect(untilPickerRange(open(record({ begin: late, end: late })))).toEqual({ initialDate: late, firstDate: late, lastDate: late });
+  });
 });
 
 describe('comment dialog', () => {

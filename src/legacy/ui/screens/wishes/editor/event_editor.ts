@@ -176,7 +176,9 @@ export function untilPickerRange(state: EditorState): { initialDate: Date; first
   const firstDate = state.availability.begin;
   const proposed = addDays(firstDate, 7);
   const initialDate = proposed.getTime() > UNTIL_LAST_DATE.getTime() ? firstDate : proposed;
-  return { initialDate, firstDate, lastDate: UNTIL_LAST_DATE };
+  // An entry that begins after the last offered date still gets a picker whose range is not empty.
+  const lastDate = firstDate.getTime() > UNTIL_LAST_DATE.getTime() ? firstDate : UNTIL_LAST_DATE;
+  return { initialDate, firstDate, lastDate };
 }
 
 const optionKeys = {
