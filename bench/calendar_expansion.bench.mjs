@@ -59,18 +59,11 @@ export async function run({ repo }) {
   const list = entries(Availability);
   const repeating = list.filter((a) => !a.isOnce);
 
-  let copies = 0;
-  const ours = timed(ROUNDS, () => {
-    const map = buildDayMap(list, YEAR);
-    copies = 0;
-    for (const l of map.values()) copies += l.length;
-  });
-
   // the same series, asked of the engine directly: one rule per day offset, kept to the year
   const yearStart = new Date(Date.UTC(YEAR, 0, 1));
   const yearEnd = new Date(Date.UTC(YEAR + 1, 0, 1) - 1);
   let instances = 0;
-  const bare = timed(ROUNDS, () => {
+  const bareRound = () => {
     instances = 0;
     for (const entry of repeating) {
       const { freq, interval, dtstart, until } = ruleOptions(entry, YEAR);
@@ -82,7 +75,24 @@ export async function run({ repo }) {
         instances += new RRule({ freq, interval, dtstart: start, until }).between(start > yearStart ? start : yearStart, to, true).length;
       }
     }
-  });
+  };
+
+  let copies = 0;
+  const oursRound = () => {
+    const map = buildDayMap(list, YEAR);
+    copies = 0;
+    for (const l of map.values()) copies += l.length;
+  };
+
+  // rounds alternate between the two, so that neither gains from the other's warm-up
+  const bareTimes = [];
+  const oursTimes = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    bareTimes.push(timed(1, bareRound));
+    oursTimes.push(timed(1, oursRound));
+  }
+  const bare = median(bareTimes);
+  const ours = median(oursTimes);
 
   const controller = new CalendarController({
     api: { getAvailability: async () => list, tokenAuth0: async () => null },
