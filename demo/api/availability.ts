@@ -3,7 +3,7 @@ import { tenantUrl } from '../config';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
-import { logged, text } from './route';
+import { html, logged, text } from './route';
 
 export type AvailabilityPath = 'createAvailability' | 'updateAvailability' | 'deleteAvailability';
 
@@ -139,7 +139,7 @@ function changing(path: AvailabilityPath, change: Change): BackendEndpoint {
     name: path,
     kind: 'legacy',
     // the app returns these answers unread, so a broken gateway is the fault that shows
-    malformed: () => new Response('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    malformed: () => html('<html><body>Bad Gateway</body></html>', 502),
     async answer(call) {
       const raw = await call.request.text();
       const response = change(call, jsonObjectOf(raw));

@@ -45,3 +45,10 @@ function daysInMonth(year: number, month: number): number {
   d.setUTCFullYear(year, month, 0);
   return d.getUTCDate();
 }
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local calendar date as 'yyyy-MM-dd': the date part of ISO 8601, also the key of a day. */
+export function isoDateText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}

@@ -30,7 +30,7 @@ export class DateHelper {
 
   /** `count` is milliseconds since the epoch, or seconds when `inMilliseconds` is false. */
   static getDateAsString(count: number, pattern: string, inMilliseconds: boolean): string {
-    return DateHelper.format(DateHelper.toDate(count, inMilliseconds), pattern);
+    return DateHelper.getStringFromDateTime(DateHelper.toDate(count, inMilliseconds), pattern);
   }
 
   /** Begin in the pattern, then " - " and the end's time of day. */
@@ -38,12 +38,8 @@ export class DateHelper {
     return `${DateHelper.getDateAsString(begin, pattern, inMilliseconds)} - ${DateHelper.getDateAsString(end, 'HH:mm', inMilliseconds)}`;
   }
 
-  static format(date: Date, pattern: string): string {
-    return format(date, pattern, { locale: de });
-  }
-
   static getStringFromDateTime(date: Date, pattern: string): string {
-    return DateHelper.format(date, pattern);
+    return format(date, pattern, { locale: de });
   }
 
   /** The frequency's name in the app's language; an unknown code is named as "Daily". */
@@ -62,19 +58,19 @@ export class DateHelper {
   static getListItemTitle(language: Language, availability: Availability): string {
     const { begin, end, position } = availability;
     if (availability.allDay) return pick3(language, ...fullDay);
-    if (isSameDay(begin, end)) return `${DateHelper.format(begin, 'HH:mm')} - ${DateHelper.format(end, 'HH:mm')}`;
-    if (position?.includes('start')) return `${DateHelper.format(begin, 'HH:mm')} - 24:00`;
-    if (position?.includes('end')) return `00:00 - ${DateHelper.format(end, 'HH:mm')}`;
+    if (isSameDay(begin, end)) return `${DateHelper.getStringFromDateTime(begin, 'HH:mm')} - ${DateHelper.getStringFromDateTime(end, 'HH:mm')}`;
+    if (position?.includes('start')) return `${DateHelper.getStringFromDateTime(begin, 'HH:mm')} - 24:00`;
+    if (position?.includes('end')) return `00:00 - ${DateHelper.getStringFromDateTime(end, 'HH:mm')}`;
     return pick3(language, ...fullDay);
   }
 
   /** The editor's header: "05.Mai 2023", "05-07.Mai 2023" or "30.Apr.-02.Mai 2023". */
   static getDatePeriodForEventFullScreenDialogTitle(begin: Date, end: Date): string {
-    const endText = DateHelper.format(end, 'dd.MMM yyyy');
+    const endText = DateHelper.getStringFromDateTime(end, 'dd.MMM yyyy');
     if (begin.getFullYear() === end.getFullYear() && begin.getMonth() === end.getMonth()) {
-      return begin.getDate() === end.getDate() ? endText : `${DateHelper.format(begin, 'dd')}-${endText}`;
+      return begin.getDate() === end.getDate() ? endText : `${DateHelper.getStringFromDateTime(begin, 'dd')}-${endText}`;
     }
-    return `${DateHelper.format(begin, 'dd.MMM')}-${endText}`;
+    return `${DateHelper.getStringFromDateTime(begin, 'dd.MMM')}-${endText}`;
   }
 
   private static toDate(count: number, inMilliseconds: boolean): Date {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { isoDateText } from '../../../../core/domain/iso_date';
 import { demoSettings } from '../../../../../demo/config';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
@@ -11,7 +12,7 @@ import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecu
 import { crashLog, MemoryCrashLog } from '../../../../platform/crash';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { dateKeyOf } from './grid/calendar_pages';
+
 
 // The calendar against the demo tenant, whose entries lie around today.
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -50,13 +51,13 @@ describe('the calendar on the demo tenant', () => {
     await waitFor(() => expect(entryTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/^22:00 - 24:00, /), expect.stringMatching(/^00:00 - 06:00, /)])));
     expect(screen.queryAllByText('V').length + screen.queryAllByText('NV').length).toBe(entryTexts().length);
 
-    await fireEvent.press(screen.getByTestId(`calendar-day-${dateKeyOf(inDays(1))}`));
+    await fireEvent.press(screen.getByTestId(`calendar-day-${isoDateText(inDays(1))}`));
     expect(entryTexts()).toContainEqual('14:00 - 18:00, Verfügbar, Kann auch früher anfangen');
   });
 
   it('shows the English texts of an entry in English', async () => {
     await openCalendar('en');
-    await fireEvent.press(screen.getByTestId(`calendar-day-${dateKeyOf(inDays(1))}`));
+    await fireEvent.press(screen.getByTestId(`calendar-day-${isoDateText(inDays(1))}`));
     await waitFor(() => expect(screen.getAllByText('Available ').length).toBeGreaterThan(0));
     expect(screen.getByText('Availabilities')).toBeTruthy();
   });

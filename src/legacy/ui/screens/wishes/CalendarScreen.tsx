@@ -1,5 +1,7 @@
+import { addDays } from 'date-fns';
 import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isoDateText } from '../../../../core/domain/iso_date';
 import { rootNavigator } from '../../../../app/navigation';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
@@ -16,7 +18,6 @@ import { RestApiService } from '../../../core/services/rest_api_service';
 import { SharedPreferencesService } from '../../../core/services/shared_preferences';
 import { LegacyErrorView } from '../../widgets/LegacyErrorView';
 import { CalendarController, type CalendarDependencies } from './calendar_controller';
-import { localDateKey } from './day_map';
 import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
 import { EventListItem } from './EventListItem';
 import { CalendarGrid, type CalendarFormat } from './grid/CalendarGrid';
@@ -44,7 +45,6 @@ export function calendarDependencies(api = new RestApiService()): CalendarDepend
   };
 }
 
-const plusDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 /** The second tab: the employee's availability entries on a month or two-week grid. */
 export function CalendarScreen(props: { dependencies?: () => CalendarDependencies } = {}): React.ReactElement {
@@ -65,8 +65,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   }, [controller]);
 
   const { dayMap, selectedDay } = state;
-  const hasMarker = useCallback((day: Date) => (dayMap.get(localDateKey(day))?.length ?? 0) > 0, [dayMap]);
-  const isSelected = useCallback((day: Date) => localDateKey(day) === localDateKey(selectedDay), [selectedDay]);
+  const hasMarker = useCallback((day: Date) => (dayMap.get(isoDateText(day))?.length ?? 0) > 0, [dayMap]);
+  const isSelected = useCallback((day: Date) => isoDateText(day) === isoDateText(selectedDay), [selectedDay]);
   const formatLabels = useMemo<Record<CalendarFormat, string>>(() => ({ month: text('month'), twoWeeks: text('twoWeeks') }), [text]);
 
   const closeEditor = useCallback(() => {
@@ -79,8 +79,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       setRangeFrom(null);
       setEditing(
         Availability.create({
-          begin: plusDays(range.start, 0),
-          end: plusDays(range.end, 0),
+          begin: range.start,
+          end: range.end,
           allDay: true,
           comment: '',
           type: 'Busy',
@@ -153,7 +153,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       {rangeFrom ? (
         <DateRangePickerDialog
           visible
-          initialRange={{ start: rangeFrom, end: plusDays(rangeFrom, 7) }}
+          initialRange={{ start: rangeFrom, end: addDays(rangeFrom, 7) }}
           firstDate={PICKER_FIRST}
           lastDate={PICKER_LAST}
           confirmText={text('proceed')}

@@ -1,8 +1,9 @@
+import { startOfDay } from 'date-fns';
+import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
-import { buildDayMap, entriesOn, localDateKey, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
-
+import { buildDayMap, entriesOn, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
 import type { CalendarFormat } from './grid/calendar_pages';
 
 export type { CalendarFormat };
@@ -42,7 +43,6 @@ export interface CalendarDependencies {
   now?: () => Date;
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** A month page shows its own days only; a two-week page reaches at most 13 days from its focused day. */
 export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
@@ -134,7 +134,7 @@ export class CalendarController {
       loading: false,
       entries,
       dayMap,
-      proposalDate: midnight(this.current.proposalDate),
+      proposalDate: startOfDay(this.current.proposalDate),
       selectedEvents: entriesOn(dayMap, this.current.selectedDay),
     });
   }
@@ -199,7 +199,7 @@ export class CalendarController {
   }
 
   daySelected(selectedDay: Date, focusedDay: Date): void {
-    if (localDateKey(selectedDay) === localDateKey(this.current.selectedDay)) return;
+    if (isoDateText(selectedDay) === isoDateText(this.current.selectedDay)) return;
     this.update({ selectedDay, focusedDay, selectedEvents: entriesOn(this.current.dayMap, selectedDay) });
   }
 
@@ -214,8 +214,4 @@ export class CalendarController {
     return this.load();
   }
 
-  /** What the grid marks and lists for a day. */
-  eventsForDay(day: Date): readonly Availability[] {
-    return entriesOn(this.current.dayMap, day);
-  }
 }

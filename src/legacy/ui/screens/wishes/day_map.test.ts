@@ -1,6 +1,7 @@
+import { isoDateText } from '../../../../core/domain/iso_date';
 import { Availability, type AvailabilityFields } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';
-import { buildDayMap, entriesOn, localDateKey, reexpandForYear, type DayMap } from './day_map';
+import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';
 import { availability } from '../../../core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
@@ -116,6 +117,6 @@ describe('repeating entries', () => {
 });
 
 it('keys dates by the local calendar date', () => {
-  expect(localDateKey(new Date(2026, 2, 29, 0, 30))).toBe('2026-03-29');
-  expect(localDateKey(new Date(2026, 9, 25, 23, 59))).toBe('2026-10-25');
+  expect(isoDateText(new Date(2026, 2, 29, 0, 30))).toBe('2026-03-29');
+  expect(isoDateText(new Date(2026, 9, 25, 23, 59))).toBe('2026-10-25');
 });

@@ -1,4 +1,5 @@
 import { RRule } from 'rrule';
+import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability, AvailabilityPosition } from '../../../core/models/availability';
 import { CalendarHelper } from '../../../core/services/calendar_helper';
 
@@ -11,18 +12,9 @@ export type DayMap = ReadonlyMap<DateKey, readonly Availability[]>;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
-function key(year: number, monthIndex: number, day: number): DateKey {
-  return `${String(year).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-/** The local calendar date of a date-time. */
-export function localDateKey(date: Date): DateKey {
-  return key(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 // Occurrences are floating: their UTC fields are the wall-clock date.
 function utcDateKey(date: Date): DateKey {
-  return key(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return isoDateText(new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
 }
 
 function positionOf(offset: number, days: number): AvailabilityPosition {
@@ -79,8 +71,8 @@ class DayMapBuilder {
 
   placeOnce(entry: Availability): void {
     const first = entry.begin;
-    const lastKey = localDateKey(entry.end);
-    const firstKey = localDateKey(first);
+    const lastKey = isoDateText(entry.end);
+    const firstKey = isoDateText(first);
     if (firstKey === lastKey) {
       this.append(firstKey, entry.atPosition('start'));
       return;
@@ -88,7 +80,7 @@ class DayMapBuilder {
     if (lastKey < firstKey) return; // ends before it begins: covers no date
     for (let i = 0; ; i++) {
       const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
-      const date = localDateKey(day);
+      const date = isoDateText(day);
       const position = i === 0 ? 'start' : date === lastKey ? 'end' : 'center';
       this.append(date, entry.atPosition(position));
       if (date === lastKey) return;
@@ -196,5 +188,5 @@ export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[]
 }
 
 export function entriesOn(dayMap: DayMap, date: Date): readonly Availability[] {
-  return dayMap.get(localDateKey(date)) ?? [];
+  return dayMap.get(isoDateText(date)) ?? [];
 }

@@ -22,7 +22,6 @@ import {
   initialEditorState,
   intervalPickerRange,
   isNewEntry,
-  recordToSend,
   repeats,
   setEndTime,
   setStartTime,
@@ -117,7 +116,8 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
         developerLog.get().log('Availability editor: no tenant id or access token stored');
         return;
       }
-      const record = recordToSend(state);
+      // the client leaves out interval and end date for a one-off entry
+      const record = state.availability;
       if (action === 'delete') await client.deleteAvailability(found.tenantId, found.accessToken, record);
       else if (record.id === undefined) await client.createAvailability(found.tenantId, found.accessToken, record);
       else await client.updateAvailability(found.tenantId, found.accessToken, record);

@@ -159,11 +159,6 @@ export function isNewEntry(state: EditorState): boolean {
   return state.availability.id === undefined;
 }
 
-/** What the save sends; the client leaves out interval and end date for a one-off entry. */
-export function recordToSend(state: EditorState): Availability {
-  return state.availability;
-}
-
 export function intervalPickerRange(state: EditorState): { lowest: number; highest: number; initial: number } {
   const lowest = state.minInterval;
   // An entry longer than 255 units still gets a usable wheel.

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { isoDateText } from '../../../../../core/domain/iso_date';
 import { theme } from '../../../../core/config/theme';
-import { dateKeyOf } from './calendar_pages';
+
 import { CalendarGrid, type CalendarFormat, type CalendarGridProps } from './CalendarGrid';
 
 const d = (key: string) => {
@@ -44,7 +45,7 @@ function Host(props: Partial<CalendarGridProps> & { initialFocus: string; initia
 }
 
 const show = (props: Partial<CalendarGridProps> & { initialFocus: string; initialFormat?: CalendarFormat }) => render(<Host {...props} />);
-const keysOf = (fn: jest.Mock) => fn.mock.calls.map((call: Date[]) => call.map(dateKeyOf));
+const keysOf = (fn: jest.Mock) => fn.mock.calls.map((call: Date[]) => call.map(isoDateText));
 
 describe('page', () => {
   it('shows the German month title, a Monday-first header and only the days of the month', async () => {
@@ -103,13 +104,13 @@ describe('days', () => {
 
   it('markers and selection show on their days, asked only for the visible days', async () => {
     const marked = new Set(['2026-12-03', '2026-12-24']);
-    const hasMarker = jest.fn((date: Date) => marked.has(dateKeyOf(date)));
-    const isSelected = jest.fn((date: Date) => dateKeyOf(date) === '2026-12-24');
+    const hasMarker = jest.fn((date: Date) => marked.has(isoDateText(date)));
+    const isSelected = jest.fn((date: Date) => isoDateText(date) === '2026-12-24');
     await show({ initialFocus: '2026-12-21', hasMarker, isSelected });
     expect(screen.queryAllByTestId(/^calendar-marker-/).map((m) => m.props.testID)).toEqual(['calendar-marker-2026-12-03', 'calendar-marker-2026-12-24']);
     expect(day('2026-12-24')).toBeSelected();
     expect(day('2026-12-23')).not.toBeSelected();
-    const asked = new Set([...hasMarker.mock.calls, ...isSelected.mock.calls].map(([date]) => dateKeyOf(date)));
+    const asked = new Set([...hasMarker.mock.calls, ...isSelected.mock.calls].map(([date]) => isoDateText(date)));
     expect([...asked].every((key) => key.startsWith('2026-12-'))).toBe(true);
   });
 

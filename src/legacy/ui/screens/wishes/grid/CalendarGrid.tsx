@@ -1,20 +1,19 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isoDateText } from '../../../../../core/domain/iso_date';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
 import { theme } from '../../../../core/config/theme';
 import {
   addDays,
   clampDay,
   compareDays,
-  dateKeyOf,
   isSameDay,
   isWithin,
-  monthPage,
   nextFocus,
   pageContains,
+  pageDays,
   pageStartOf,
   startOfDay,
-  twoWeekPageFrom,
   yearFocus,
   type CalendarFormat,
   type PageDirection,
@@ -79,10 +78,9 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   // the page's days with their keys and spoken labels, worked out once per page
   const weeks = useMemo(() => {
     const start = new Date(startTime);
-    const page = format === 'month' ? monthPage(start) : twoWeekPageFrom(start);
-    return page.map((week, w) => ({
+    return pageDays(start, format).map((week, w) => ({
       key: `week-${w}`,
-      days: week.map((day) => (day ? { day, key: dateKeyOf(day), label: dayLabel(day) } : null)),
+      days: week.map((day) => (day ? { day, key: isoDateText(day), label: dayLabel(day) } : null)),
     }));
   }, [startTime, format]);
 

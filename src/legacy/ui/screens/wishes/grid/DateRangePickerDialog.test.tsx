@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { isoDateText } from '../../../../../core/domain/iso_date';
 import { L10nProvider, type Language } from '../../../../../app/l10n';
-import { dateKeyOf } from './calendar_pages';
+
 import { DateRangePickerDialog } from './DateRangePickerDialog';
 import { rangeText } from './texts';
 
@@ -54,7 +55,7 @@ async function open(language: Language = 'de') {
 }
 
 type Range = { start: Date; end: Date };
-const confirmed = (onConfirm: jest.Mock) => (onConfirm.mock.calls as [Range][]).map(([range]) => [dateKeyOf(range.start), dateKeyOf(range.end)]);
+const confirmed = (onConfirm: jest.Mock) => (onConfirm.mock.calls as [Range][]).map(([range]) => [isoDateText(range.start), isoDateText(range.end)]);
 const rangeShown = () => screen.getByTestId('range-text', hidden);
 
 it('opens on the month of the initial start with the initial range marked', async () => {

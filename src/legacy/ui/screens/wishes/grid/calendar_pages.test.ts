@@ -1,7 +1,7 @@
+import { isoDateText } from '../../../../../core/domain/iso_date';
 import {
   addDays,
   clampDay,
-  dateKeyOf,
   isSameDay,
   monthPage,
   nextFocus,
@@ -17,12 +17,12 @@ const d = (key: string) => {
   const [y, m, day] = key.split('-').map(Number);
   return new Date(y, m - 1, day);
 };
-const keys = (week: (Date | null)[]) => week.map((day) => (day ? dateKeyOf(day) : null));
-const flatKeys = (weeks: (Date | null)[][]) => weeks.flat().filter((day): day is Date => day !== null).map(dateKeyOf);
+const keys = (week: (Date | null)[]) => week.map((day) => (day ? isoDateText(day) : null));
+const flatKeys = (weeks: (Date | null)[][]) => weeks.flat().filter((day): day is Date => day !== null).map(isoDateText);
 
 describe('dates', () => {
   it('writes the key with padded month and day', () => {
-    expect(dateKeyOf(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
+    expect(isoDateText(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
   });
 
   it('compares days, not times', () => {
@@ -36,7 +36,7 @@ describe('dates', () => {
     ['2027-06-30', '2027-06-30'],
     ['2028-12-22', '2028-12-21'],
   ])('clamps %s to %s', (day, expected) => {
-    expect(dateKeyOf(clampDay(d(day), d('2025-12-21'), d('2028-12-21')))).toBe(expected);
+    expect(isoDateText(clampDay(d(day), d('2025-12-21'), d('2028-12-21')))).toBe(expected);
   });
 });
 
@@ -105,18 +105,18 @@ describe('a month with a daylight-saving change', () => {
   ])('%i-%i has its distinct consecutive dates', (year, month) => {
     const days = flatKeys(monthPage(new Date(year, month, 1)));
     const length = new Date(year, month + 1, 0).getDate();
-    expect(days).toEqual(Array.from({ length }, (_, i) => dateKeyOf(new Date(year, month, i + 1))));
+    expect(days).toEqual(Array.from({ length }, (_, i) => isoDateText(new Date(year, month, i + 1))));
     expect(new Set(days).size).toBe(length);
   });
 
   it('March 2026 has 31 dates, the 29th and 30th a day apart', () => {
     const days = monthPage(d('2026-03-29')).flat().filter((day): day is Date => day !== null);
     expect(days).toHaveLength(31);
-    expect(dateKeyOf(addDays(days[28], 1))).toBe('2026-03-30');
+    expect(isoDateText(addDays(days[28], 1))).toBe('2026-03-30');
   });
 
   it('a two-week page over the change has 14 consecutive dates', () => {
-    expect(flatKeys(twoWeekPage(d('2026-10-25')))).toEqual(Array.from({ length: 14 }, (_, i) => dateKeyOf(new Date(2026, 9, 19 + i))));
+    expect(flatKeys(twoWeekPage(d('2026-10-25')))).toEqual(Array.from({ length: 14 }, (_, i) => isoDateText(new Date(2026, 9, 19 + i))));
   });
 });
 
@@ -142,18 +142,18 @@ describe('next focus', () => {
     ['two weeks on after the last page', 'twoWeeks', '2028-12-19', 1, null],
   ])('%s', (_case, format, focused, direction, expected) => {
     const next = nextFocus(d(focused), format, direction, first, last);
-    expect(next && dateKeyOf(next)).toBe(expected);
+    expect(next && isoDateText(next)).toBe(expected);
   });
 
   it('turns a two-week page from the page on screen, not from the focus', () => {
     // the focus sits in the second week of the page that starts on 21 December
     const shownStart = d('2026-12-21');
-    expect(dateKeyOf(nextFocus(d('2026-12-30'), 'twoWeeks', 1, first, d('2027-01-05'), shownStart)!)).toBe('2027-01-05');
+    expect(isoDateText(nextFocus(d('2026-12-30'), 'twoWeeks', 1, first, d('2027-01-05'), shownStart)!)).toBe('2027-01-05');
     expect(nextFocus(d('2026-12-30'), 'twoWeeks', 1, first, d('2027-01-05'))).toBeNull();
   });
 
   it('from 29 February is 1 March', () => {
-    expect(dateKeyOf(nextFocus(d('2028-02-29'), 'month', 1, first, last)!)).toBe('2028-03-01');
+    expect(isoDateText(nextFocus(d('2028-02-29'), 'month', 1, first, last)!)).toBe('2028-03-01');
   });
 });
 
@@ -170,6 +170,6 @@ describe('year focus', () => {
     ['29 February becomes 28 February', 'twoWeeks', '2028-02-29', 1, '2029-02-28'],
   ])('%s', (_case, format, focused, direction, expected) => {
     const next = yearFocus(d(focused), format, direction, first, last);
-    expect(next && dateKeyOf(next)).toBe(expected);
+    expect(next && isoDateText(next)).toBe(expected);
   });
 });

@@ -1,32 +1,15 @@
-// Pages of the calendar grid. Every date here is a local date at 00:00, built from year, month and day,
-// so a daylight-saving change never shifts a day (a day is not always 86 400 000 ms long).
+// Pages of the calendar grid. Every date here is a local date at 00:00, moved by calendar days, so a
+// daylight-saving change never shifts a day (a day is not always 86 400 000 ms long).
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+
+export { addDays, isSameDay, startOfDay } from 'date-fns';
 
 export type CalendarFormat = 'month' | 'twoWeeks';
 export type PageDirection = 1 | -1;
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** Compares calendar dates only: negative, zero or positive. */
-export function compareDays(a: Date, b: Date): number {
-  return a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate();
-}
+export const compareDays = differenceInCalendarDays;
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** 'yyyy-MM-dd' of the local date. */
-export function dateKeyOf(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
 
 /** The day itself, or the nearer limit when it lies outside [firstDay, lastDay]. */
 export function clampDay(day: Date, firstDay: Date, lastDay: Date): Date {
@@ -64,13 +47,11 @@ export function monthPage(focused: Date): (Date | null)[][] {
 
 /** The week of the day and the next, both from Monday. */
 export function twoWeekPage(focused: Date): Date[][] {
-  return twoWeekPageFrom(mondayOf(focused));
-}
-
-export function twoWeekPageFrom(monday: Date): Date[][] {
+  const monday = mondayOf(focused);
   return [week(monday), week(addDays(monday, 7))];
 }
 
+/** The page that shows the day; from a page's own start it is that page. */
 export function pageDays(focused: Date, format: CalendarFormat): (Date | null)[][] {
   return format === 'month' ? monthPage(focused) : twoWeekPage(focused);
 }

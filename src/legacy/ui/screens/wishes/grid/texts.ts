@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { textTable, useL10n, type TextTriple } from '../../../../../app/l10n';
+import { DateHelper } from '../../../../core/services/date_helper';
 import { addDays, compareDays } from './calendar_pages';
 
 // Labels of the grid's and the picker's own controls: German, English, Spanish.
@@ -26,20 +25,20 @@ export function useGridTexts(): (key: GridText) => string {
 }
 
 // Date texts are German in every app language.
-const german = { locale: de };
+const german = DateHelper.getStringFromDateTime;
 
-export const monthTitle = (day: Date) => format(day, 'LLLL yyyy', german);
+export const monthTitle = (day: Date) => german(day, 'LLLL yyyy');
 
 /** Full date for screen readers, e.g. "Montag, 21. Dezember 2026". */
-export const dayLabel = (day: Date) => format(day, 'EEEE, d. MMMM yyyy', german);
+export const dayLabel = (day: Date) => german(day, 'EEEE, d. MMMM yyyy');
 
 /** "Mo" … "So". */
-export const weekdayLabels: readonly string[] = Array.from({ length: 7 }, (_, i) => format(addDays(new Date(2024, 0, 1), i), 'EEEEEE', german));
+export const weekdayLabels: readonly string[] = Array.from({ length: 7 }, (_, i) => german(addDays(new Date(2024, 0, 1), i), 'EEEEEE'));
 
 /** "21. Dez. – 28. Dez. 2026"; the start's year is written too when the years differ. */
 export function rangeText(start: Date, end: Date | null, endPlaceholder: string): string {
-  if (!end) return `${format(start, 'd. MMM yyyy', german)} – ${endPlaceholder}`;
-  if (compareDays(start, end) === 0) return format(start, 'd. MMM yyyy', german);
+  if (!end) return `${german(start, 'd. MMM yyyy')} – ${endPlaceholder}`;
+  if (compareDays(start, end) === 0) return german(start, 'd. MMM yyyy');
   const startPattern = start.getFullYear() === end.getFullYear() ? 'd. MMM' : 'd. MMM yyyy';
-  return `${format(start, startPattern, german)} – ${format(end, 'd. MMM yyyy', german)}`;
+  return `${german(start, startPattern)} – ${german(end, 'd. MMM yyyy')}`;
 }

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
+import { isoDateText } from '../../../../../core/domain/iso_date';
 import { useL10n } from '../../../../../app/l10n';
 import { DateHelper } from '../../../../core/services/date_helper';
 import type { DatePickerDialogProps } from './picker_types';
-import { clampDate, dateText, isWithin, parseDate } from './picker_values';
+import { isWithin } from '../grid/calendar_pages';
+import { clampDate, parseDate } from './picker_values';
 import { pickerText } from './texts';
 import { inputStyle, WebPickerFrame } from './WebPickerFrame';
 
@@ -16,14 +18,14 @@ export function DatePickerDialog(props: DatePickerDialogProps): React.ReactEleme
 
 function WebDatePicker({ initialDate, firstDate, lastDate, onConfirm, onDismiss }: DatePickerDialogProps): React.ReactElement {
   const { language } = useL10n();
-  const [text, setText] = useState(() => dateText(clampDate(initialDate, firstDate, lastDate)));
+  const [text, setText] = useState(() => isoDateText(clampDate(initialDate, firstDate, lastDate)));
   const date = parseDate(text);
   let problem: string | null = null;
   if (!date) problem = pickerText(language, 'invalidDate');
   else if (!isWithin(date, firstDate, lastDate)) {
     problem = pickerText(language, 'outOfRange')
-      .replace('{first}', DateHelper.format(firstDate, 'dd.MM.yyyy'))
-      .replace('{last}', DateHelper.format(lastDate, 'dd.MM.yyyy'));
+      .replace('{first}', DateHelper.getStringFromDateTime(firstDate, 'dd.MM.yyyy'))
+      .replace('{last}', DateHelper.getStringFromDateTime(lastDate, 'dd.MM.yyyy'));
   }
   const confirm = () => {
     if (date && problem === null) onConfirm(date);
@@ -34,8 +36,8 @@ function WebDatePicker({ initialDate, firstDate, lastDate, onConfirm, onDismiss 
       {React.createElement('input', {
         type: 'date',
         value: text,
-        min: dateText(firstDate),
-        max: dateText(lastDate),
+        min: isoDateText(firstDate),
+        max: isoDateText(lastDate),
         autoFocus: true,
         'aria-label': title,
         'data-testid': 'date-picker-input',

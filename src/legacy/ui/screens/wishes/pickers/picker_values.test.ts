@@ -1,4 +1,6 @@
-import { clampDate, dateText, isWithin, parseDate, parseTime, timeText } from './picker_values';
+import { isoDateText } from '../../../../../core/domain/iso_date';
+import { isWithin } from '../grid/calendar_pages';
+import { clampDate, parseDate, parseTime, timeText } from './picker_values';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 
@@ -34,7 +36,7 @@ describe('date input values', () => {
   });
 
   it('writes the local date', () => {
-    expect(dateText(new Date(2023, 4, 12, 23, 30))).toBe('2023-05-12');
+    expect(isoDateText(new Date(2023, 4, 12, 23, 30))).toBe('2023-05-12');
   });
 
   const first = new Date(2023, 4, 5, 9, 0);

@@ -1,4 +1,5 @@
-import { format, isValid, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { parseIsoDateTime } from '../../../../../core/domain/iso_date';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -16,26 +17,14 @@ export function parseTime(text: string): { hour: number; minute: number } | null
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-/** "yyyy-MM-dd", the value form of a date input. */
-export function dateText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
 /** The local date at 00:00 of "yyyy-MM-dd", or null when the text names no real date. */
 export function parseDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  if (!isValid(date) || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
-}
-
-/** Whether the date lies between the first and the last date, by calendar date. */
-export function isWithin(date: Date, firstDate: Date, lastDate: Date): boolean {
-  const day = startOfDay(date).getTime();
-  return day >= startOfDay(firstDate).getTime() && day <= startOfDay(lastDate).getTime();
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return null;
+  }
 }
 
 /** The date moved into the range, so a picker never opens on a date it refuses. */
