@@ -48,7 +48,12 @@ function daysInMonth(year: number, month: number): number {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+/** 'yyyy-MM-dd' of a year, a month index (0 for January) and a day. */
+export function isoDateOf(year: number, monthIndex: number, day: number): string {
+  return `${pad(year, 4)}-${pad(monthIndex + 1, 2)}-${pad(day, 2)}`;
+}
+
 /** The local calendar date as 'yyyy-MM-dd': the date part of ISO 8601, also the key of a day. */
 export function isoDateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return isoDateOf(date.getFullYear(), date.getMonth(), date.getDate());
 }

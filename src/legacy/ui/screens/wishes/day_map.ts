@@ -1,5 +1,5 @@
 import { RRule } from 'rrule';
-import { isoDateText } from '../../../../core/domain/iso_date';
+import { isoDateOf, isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability, AvailabilityPosition } from '../../../core/models/availability';
 import { CalendarHelper } from '../../../core/services/calendar_helper';
 
@@ -14,7 +14,7 @@ const HOUR_MS = 3_600_000;
 
 // Occurrences are floating: their UTC fields are the wall-clock date.
 function utcDateKey(date: Date): DateKey {
-  return isoDateText(new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
+  return isoDateOf(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }
 
 function positionOf(offset: number, days: number): AvailabilityPosition {
