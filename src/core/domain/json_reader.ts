@@ -67,6 +67,13 @@ export function readBoolean(map: JsonObject, key: string): boolean {
   return value;
 }
 
+export function readOptionalBoolean(map: JsonObject, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonFormatError(key, 'a boolean or null', value);
+  return value;
+}
+
 /** Parses a JSON text; a text that is no JSON is a format error of the whole answer. */
 export function parseJson(text: string, field = 'body'): unknown {
   try {

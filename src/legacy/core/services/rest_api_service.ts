@@ -4,7 +4,9 @@ import { tenantUrl } from '../../../connection/tenantUrl';
 import { Config } from '../../../core/infrastructure/config/config';
 import { deployment } from '../../../core/infrastructure/config/deployment';
 import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
-import { asJsonArray, parseJson } from '../../../core/domain/json_reader';
+import { asJsonArray, asJsonObject, parseJson } from '../../../core/domain/json_reader';
+import { Message } from '../models/message';
+import { UserData, UserDataResponse } from '../models/user_data';
 import { Availability } from '../models/availability';
 
 /** An answer the legacy client does not accept; screens classify it by its text. */
@@ -51,6 +53,11 @@ export interface RestApiServiceOptions {
 }
 
 const ACCEPT_OK: readonly number[] = [200];
+// A rejected save comes back as 400 with the field errors in the body.
+const ACCEPT_SAVE: readonly number[] = [200, 400];
+const MAX_MESSAGES = 200;
+/** `dispatchMessage` without an appointment. */
+export const NO_APPOINTMENT = -1;
 const REFRESH_SCOPE = 'openid profile email offline_access';
 
 /** The older screens' client of the tenant backend: bare token, JSON sent as text, errors by text. */
@@ -104,6 +111,37 @@ export class RestApiService {
 
   async deleteAvailability(tenantId: string, accessToken: string, availability: Availability): Promise<string> {
     return (await this.request('POST', tenantId, accessToken, 'deleteAvailability', { id: availability.id ?? null })).body;
+  }
+
+  /** The data the office holds about the employee. */
+  async getEmployeeData(tenantId: string, accessToken: string): Promise<UserData> {
+    const answer = await this.request('GET', tenantId, accessToken, 'getEmployeeData');
+    return UserData.fromJson(asJsonObject(asJsonObject(parseJson(answer.body), 'body').result, 'result'));
+  }
+
+  /** Sends the nine changeable fields; a rejection (400) is an answer too, told apart by its content. */
+  async putEmployeeData(tenantId: string, accessToken: string, data: UserData): Promise<UserDataResponse> {
+    const answer = await this.request('POST', tenantId, accessToken, 'putEmployeeData', data.employeeBody(), ACCEPT_SAVE);
+    return UserDataResponse.fromJson(asJsonObject(parseJson(answer.body), 'body'));
+  }
+
+  /** The general conversation with the office, newest first. */
+  async getMessages(tenantId: string, accessToken: string): Promise<Message[]> {
+    return messagesOf(await this.request('GET', tenantId, accessToken, `loadMessages/max/${MAX_MESSAGES}`));
+  }
+
+  /** The conversation about one appointment, newest first. */
+  async getMessagesAppointment(tenantId: string, accessToken: string, appointmentId: number): Promise<Message[]> {
+    return messagesOf(await this.request('GET', tenantId, accessToken, `loadMessagesAppointment/${decimal(appointmentId)}`));
+  }
+
+  /** Sends one of the employee's messages, about an appointment unless the id is -1; the answer text is returned unread. */
+  async dispatchMessage(tenantId: string, accessToken: string, message: string, appointmentId: number = NO_APPOINTMENT): Promise<string> {
+    const body: { message: { message: string; direction: 'In'; updated: string }; appointment?: string } = {
+      message: { message, direction: 'In', updated: String(this.now()) },
+    };
+    if (appointmentId !== NO_APPOINTMENT) body.appointment = decimal(appointmentId);
+    return (await this.request('POST', tenantId, accessToken, 'dispatchMessage', body)).body;
   }
 
   /** Registers the device's push token; the answer text is returned unread. */
@@ -198,6 +236,17 @@ export class RestApiService {
     const bytes = new Uint8Array(await answer.arrayBuffer());
     return { statusCode: answer.status, body: decodeBody(bytes, answer.headers.get('Content-Type')) };
   }
+}
+
+function messagesOf(answer: LegacyAnswer): Message[] {
+  const result = asJsonObject(parseJson(answer.body), 'body').result;
+  return asJsonArray(result, 'result').map((element) => Message.fromJson(asJsonObject(element, 'result[]')));
+}
+
+// An id is written into a path and a body: only a whole number may go there.
+function decimal(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an appointment id: ${id}`);
+  return String(id);
 }
 
 // A repeating entry also carries its interval and end date (null when it is open-ended).
