@@ -2,21 +2,16 @@ import { addDays } from 'date-fns';
 import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isoDateText } from '../../../../core/domain/iso_date';
-import { rootNavigator } from '../../../../app/navigation';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
-import { crashLog } from '../../../../platform/crash';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { calendarRange } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { Availability } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';
-import { deleteSavedData } from '../../../core/services/delete_saved_data';
 import { RestApiService } from '../../../core/services/rest_api_service';
-import { SharedPreferencesService } from '../../../core/services/shared_preferences';
 import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import { legacySession } from '../../session/legacy_session';
 import { CalendarController, type CalendarDependencies } from './calendar_controller';
 import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
 import { EventListItem } from './EventListItem';
@@ -30,21 +25,8 @@ const GRID_MAX_WIDTH = 600;
 
 /** The screen's link to the stores, the backend and the root navigator. */
 export function calendarDependencies(api = new RestApiService()): CalendarDependencies {
-  return {
-    api,
-    async readLogin() {
-      const store = secureStoreAdapter.get();
-      const accessToken = await store.getItem(SecureKeys.accessToken);
-      const refreshToken = await store.getItem(SecureKeys.refreshToken);
-      const tenantId = await SharedPreferencesService.getZantrelId();
-      return { accessToken, refreshToken, tenantId };
-    },
-    crashLog: (text) => crashLog.get().log(text),
-    deleteSavedData: () => deleteSavedData(),
-    openLogin: () => rootNavigator.push('login'),
-  };
+  return { api, ...legacySession() };
 }
-
 
 /** The second tab: the employee's availability entries on a month or two-week grid. */
 export function CalendarScreen(props: { dependencies?: () => CalendarDependencies } = {}): React.ReactElement {

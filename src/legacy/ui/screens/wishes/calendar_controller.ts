@@ -3,6 +3,7 @@ import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import type { LegacySession, StoredLogin } from '../../session/legacy_session';
 import { buildDayMap, entriesOn, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
 import type { CalendarFormat } from './grid/calendar_pages';
 
@@ -26,23 +27,12 @@ export interface CalendarState {
   format: CalendarFormat;
 }
 
-export interface StoredLogin {
-  accessToken: string | null;
-  refreshToken: string | null;
-  tenantId: string;
-}
+export type { StoredLogin };
 
-export interface CalendarDependencies {
+export interface CalendarDependencies extends LegacySession {
   api: Pick<RestApiService, 'getAvailability' | 'tokenAuth0'>;
-  /** Reads both tokens and the tenant id, in that order; null for a token that is not stored. */
-  readLogin(): Promise<StoredLogin>;
-  crashLog(text: string): void;
-  deleteSavedData(): Promise<void>;
-  /** Leads to the login page above the tabs. */
-  openLogin(): void;
   now?: () => Date;
 }
-
 
 /** A month page shows its own days only; a two-week page reaches at most 13 days from its focused day. */
 export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
