@@ -3,7 +3,8 @@ import { tenantUrl } from '../config';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
-import { html, logged, text } from './route';
+import { badGateway, legacyJson } from './legacy';
+import { logged, text } from './route';
 
 export type AvailabilityPath = 'createAvailability' | 'updateAvailability' | 'deleteAvailability';
 
@@ -49,22 +50,6 @@ export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {
 
 export function availabilityEntries(): HeldAvailability[] {
   return [...books.values()].flatMap(({ tenant, sub, entries }) => entries.map((e) => ({ ...e, tenant, sub })));
-}
-
-/**
- * JSON as ISO-8859-1 bytes, one per character: the legacy client decodes an answer without a charset
- * that way. Characters above U+00FF have no such byte, so they go as JSON escapes.
- */
-export function latin1Json(value: unknown): Uint8Array<ArrayBuffer> {
-  const json = JSON.stringify(value).replace(/[^\u0000-\u00ff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  const bytes = new Uint8Array(new ArrayBuffer(json.length));
-  for (let i = 0; i < json.length; i++) bytes[i] = json.charCodeAt(i);
-  return bytes;
-}
-
-/** The legacy backend's answer: JSON without a charset parameter. */
-export function legacyJson(value: unknown, status = 200): Response {
-  return new Response(latin1Json(value), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
 function badRequest(): Response {
@@ -139,7 +124,7 @@ function changing(path: AvailabilityPath, change: Change): BackendEndpoint {
     name: path,
     kind: 'legacy',
     // the app returns these answers unread, so a broken gateway is the fault that shows
-    malformed: () => html('<html><body>Bad Gateway</body></html>', 502),
+    malformed: badGateway,
     async answer(call) {
       const raw = await call.request.text();
       const response = change(call, jsonObjectOf(raw));
