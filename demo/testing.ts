@@ -1,3 +1,4 @@
+import { decodeLatin1 } from '../src/connection/decodeBody';
 import { demoSettings, identityOrigin } from './config';
 
 // Small request makers for the demo's own tests; the app has its own clients.
@@ -61,4 +62,27 @@ export function registerPush(tenant: string, api: 'newer' | 'legacy', authorizat
 export function decodeClaims(jwt: string): Record<string, unknown> {
   const payload = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
   return JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as Record<string, unknown>;
+}
+
+export function tenantApiUrl(path: string, tenant = 'demo'): string {
+  return `https://${tenant}.${demoSettings.flavor.api_domain}/api/${path}`;
+}
+
+/** A GET as the legacy client sends it: the bare token, no content type. */
+export function legacyGet(path: string, authorization: string, tenant = 'demo'): Promise<Response> {
+  return fetch(tenantApiUrl(path, tenant), { headers: { Authorization: authorization } });
+}
+
+/** A POST as the legacy client sends it: the bare token, JSON as text/plain. */
+export function legacyPost(path: string, body: string, authorization: string, tenant = 'demo'): Promise<Response> {
+  return fetch(tenantApiUrl(path, tenant), {
+    method: 'POST',
+    headers: { Authorization: authorization, 'Content-Type': 'text/plain; charset=utf-8' },
+    body,
+  });
+}
+
+/** A legacy answer's JSON, its bytes read as ISO-8859-1 as the app's client reads an answer without a charset. */
+export async function legacyJsonOf(response: Response): Promise<unknown> {
+  return JSON.parse(decodeLatin1(new Uint8Array(await response.arrayBuffer())));
 }

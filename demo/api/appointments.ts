@@ -24,7 +24,8 @@ onDemoReset(() => {
   answers = [];
 });
 
-function bookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
+/** The employee's appointments as the tenant holds them now; the chat refers to them. */
+export function appointmentBookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
   const key = `${tenant}\n${user.sub}`;
   let book = books.get(key);
   if (!book) {
@@ -43,7 +44,7 @@ const list: BackendEndpoint = {
   kind: 'newer',
   // a status word the app does not know
   malformed: () => json([{ ...seedAppointments()[0], status: 'Cancelled' }]),
-  answer: (call) => json(bookOf(call)),
+  answer: (call) => json(appointmentBookOf(call)),
 };
 
 const feedback: BackendEndpoint = {
@@ -60,7 +61,7 @@ const feedback: BackendEndpoint = {
     if (!Number.isSafeInteger(id) || (type !== '1' && type !== '0') || typeof comment !== 'string') {
       return text('Bad Request', 400);
     }
-    const appointment = bookOf(call).find((a) => a.id === id);
+    const appointment = appointmentBookOf(call).find((a) => a.id === id);
     if (!appointment) return text('Not Found', 404);
     // only an invitation can be answered; once the company has decided the answer is refused
     if (appointment.status !== 'Invited') return text('Conflict', 409);

@@ -1,35 +1,23 @@
 import { decodeLatin1 } from '../../src/connection/decodeBody';
-import { demoSettings } from '../config';
 import { seedAvailability, type DemoAvailability } from '../data/availability';
 import { expireAccessTokens } from '../identity';
 import { demoControl, demoServer, resetDemoTenant } from '../node';
-import { login } from '../testing';
+import { legacyGet, legacyJsonOf, legacyPost, login } from '../testing';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetDemoTenant());
 afterAll(() => demoServer.close());
 
-function url(path: string, tenant = 'demo'): string {
-  return `https://${tenant}.${demoSettings.flavor.api_domain}/api/${path}`;
-}
-
 async function token(): Promise<string> {
   return (await login()).access_token;
 }
 
-/** As the legacy client sends it: bare token, JSON as text/plain. */
-function post(path: string, body: string, authorization: string, tenant = 'demo'): Promise<Response> {
-  return fetch(url(path, tenant), {
-    method: 'POST',
-    headers: { Authorization: authorization, 'Content-Type': 'text/plain; charset=utf-8' },
-    body,
-  });
-}
+const post = legacyPost;
 
 async function list(authorization: string, tenant = 'demo'): Promise<DemoAvailability[]> {
-  const response = await fetch(url('getAvailability', tenant), { headers: { Authorization: authorization } });
+  const response = await legacyGet('getAvailability', authorization, tenant);
   expect(response.status).toBe(200);
-  return JSON.parse(decodeLatin1(new Uint8Array(await response.arrayBuffer()))) as DemoAvailability[];
+  return (await legacyJsonOf(response)) as DemoAvailability[];
 }
 
 // Bodies in the member order of the app's client.
@@ -49,7 +37,7 @@ const createBody = {
 
 describe('getAvailability', () => {
   test('serves the seed as JSON without a charset, umlauts as single Latin-1 bytes', async () => {
-    const response = await fetch(url('getAvailability'), { headers: { Authorization: await token() } });
+    const response = await legacyGet('getAvailability', await token());
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toBe('application/json');
     const bytes = new Uint8Array(await response.arrayBuffer());
@@ -72,7 +60,7 @@ describe('getAvailability', () => {
     ['a Bearer token', (t: string) => `Bearer ${t}`],
     ['no token', () => ''],
   ])('refuses %s with 401 "Unauthorized"', async (_case, form) => {
-    const response = await fetch(url('getAvailability'), { headers: { Authorization: form(await token()) } });
+    const response = await legacyGet('getAvailability', form(await token()));
     expect([response.status, await response.text()]).toEqual([401, 'Unauthorized']);
   });
 
@@ -80,7 +68,7 @@ describe('getAvailability', () => {
     const bare = await token();
     expireAccessTokens();
     const answers = await Promise.all([
-      fetch(url('getAvailability'), { headers: { Authorization: bare } }),
+      legacyGet('getAvailability', bare),
       post('createAvailability', ONCE, bare),
       post('updateAvailability', '{"id":"av-1001"}', bare),
       post('deleteAvailability', '{"id":"av-1001"}', bare),

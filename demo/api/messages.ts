@@ -1,0 +1,293 @@
+import { http } from 'msw/core/http';
+import type { PathParams } from 'msw';
+import { tenantUrl } from '../config';
+import { seedAppointments, type DemoAppointment } from '../data/appointments';
+import { seedConversations, type DemoConversations, type DemoMessage } from '../data/messages';
+import { demoUsers } from '../data/seed';
+import { demoPush } from '../push';
+import { onDemoReset } from '../state';
+import { demoStore, readJson, writeJson } from '../storage';
+import { appointmentBookOf } from './appointments';
+import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
+import { badGateway, legacyJson } from './legacy';
+import { logged, text } from './route';
+
+/** A message as the legacy backend sends it; the appointment's times in the unit of its conversation. */
+export interface WireMessage {
+  message: string;
+  direction: DemoMessage['direction'];
+  appointment: DemoAppointment | null;
+  updated: number;
+}
+
+export interface RecordedDispatch {
+  tenant: string;
+  sub: string;
+  /** The request's Content-Type as sent. */
+  contentType: string | null;
+  /** The body as sent, to check the order of its members. */
+  raw: string;
+  /** The status the demo answered. */
+  status: number;
+}
+
+type Employee = Pick<BackendCall, 'tenant' | 'user'>;
+
+// One set of conversations per employee and tenant, made from the seed on first use.
+let books = new Map<string, DemoConversations>();
+let dispatches: RecordedDispatch[] = [];
+interface PendingReply {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** Ends `finished`, also when a reset drops the reply. */
+  done: () => void;
+  finished: Promise<void>;
+}
+
+let pending = new Set<PendingReply>();
+
+const DEFAULT_REPLY_DELAY = 1500;
+// Kept with the fault table, so a journey can switch replies off and reload.
+const DELAY_KEY = 'officeReplyDelay';
+
+onDemoReset(() => {
+  books = new Map();
+  dispatches = [];
+  for (const reply of pending) {
+    clearTimeout(reply.timer);
+    reply.done();
+  }
+  pending = new Set();
+  demoStore('session').remove(DELAY_KEY);
+});
+
+function conversationsOf({ tenant, user }: Employee): DemoConversations {
+  const key = `${tenant}\n${user.sub}`;
+  let book = books.get(key);
+  if (!book) {
+    book = seedConversations();
+    books.set(key, book);
+  }
+  return book;
+}
+
+/** The appointment chat's conversation, or undefined for an id that is none of the employee's appointments. */
+function appointmentConversation(employee: Employee, id: number): DemoMessage[] | undefined {
+  if (!appointmentBookOf(employee).some((a) => a.id === id)) return undefined;
+  const { byAppointment } = conversationsOf(employee);
+  let list = byAppointment.get(id);
+  if (!list) {
+    list = [];
+    byAppointment.set(id, list);
+  }
+  return list;
+}
+
+/** The general chat reads an appointment's begin and end as milliseconds, the appointment chat as seconds. */
+type Unit = 'ms' | 's';
+
+function wireAppointment(appointment: DemoAppointment, unit: Unit): DemoAppointment {
+  if (unit === 'ms') return { ...appointment };
+  return { ...appointment, begin: Math.trunc(appointment.begin / 1000), end: Math.trunc(appointment.end / 1000) };
+}
+
+/** Newest first; of two with the same second the later stored one first, as a reply follows its question. */
+function wire(messages: readonly DemoMessage[], appointments: readonly DemoAppointment[], unit: Unit): WireMessage[] {
+  return messages
+    .map((m, order) => ({ m, order }))
+    .sort((a, b) => b.m.updated - a.m.updated || b.order - a.order)
+    .map(({ m }) => {
+      const appointment = m.appointmentId === null ? undefined : appointments.find((a) => a.id === m.appointmentId);
+      return {
+        message: m.message,
+        direction: m.direction,
+        appointment: appointment ? wireAppointment(appointment, unit) : null,
+        updated: m.updated,
+      };
+    });
+}
+
+function badRequest(): Response {
+  return text('Bad Request', 400);
+}
+
+/** A message of the seed without its required "updated", for the malformed fault. */
+function withoutUpdated(messages: WireMessage[]): Omit<WireMessage, 'updated'>[] {
+  return messages.map((m, i) => {
+    if (i !== 1) return m;
+    const { updated: _dropped, ...rest } = m;
+    return rest;
+  });
+}
+
+function seedWire(appointmentId: number | null): WireMessage[] {
+  const seed = seedConversations();
+  const messages = appointmentId === null ? seed.general : (seed.byAppointment.get(appointmentId) ?? []);
+  return wire(messages, seedAppointments(), appointmentId === null ? 'ms' : 's');
+}
+
+function generalList(max: unknown): BackendEndpoint {
+  return {
+    name: 'loadMessages',
+    kind: 'legacy',
+    malformed: () => legacyJson({ result: withoutUpdated(seedWire(null)) }),
+    answer(call) {
+      if (typeof max !== 'string' || !/^\d+$/.test(max)) return badRequest();
+      const messages = wire(conversationsOf(call).general, appointmentBookOf(call), 'ms');
+      return legacyJson({ result: messages.slice(0, Number(max)) });
+    },
+  };
+}
+
+const INTEGER = /^-?(0|[1-9]\d*)$/;
+
+function appointmentList(id: unknown): BackendEndpoint {
+  return {
+    name: 'loadMessagesAppointment',
+    kind: 'legacy',
+    malformed: () => legacyJson({ result: withoutUpdated(seedWire(1014)) }),
+    answer(call) {
+      if (typeof id !== 'string' || !INTEGER.test(id)) return badRequest();
+      const messages = appointmentConversation(call, Number(id));
+      if (!messages) return notFound();
+      return legacyJson({ result: wire(messages, appointmentBookOf(call), 's') });
+    },
+  };
+}
+
+/** The body of a dispatch, checked as the app's client writes it. */
+function dispatchOfBody(body: Record<string, unknown> | null): { message: string; updated: number; appointmentId: number | null } | null {
+  if (!body) return null;
+  const keys = Object.keys(body).join();
+  if (keys !== 'message' && keys !== 'message,appointment') return null;
+  const inner = body.message;
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return null;
+  const { message, direction, updated } = inner as Record<string, unknown>;
+  if (Object.keys(inner).join() !== 'message,direction,updated') return null;
+  if (typeof message !== 'string' || direction !== 'In' || typeof updated !== 'string' || !/^(0|[1-9]\d*)$/.test(updated)) return null;
+  const milliseconds = Number(updated);
+  if (!Number.isSafeInteger(milliseconds)) return null;
+  const appointment = body.appointment;
+  if (appointment !== undefined && (typeof appointment !== 'string' || !INTEGER.test(appointment))) return null;
+  return {
+    message,
+    updated: Math.trunc(milliseconds / 1000),
+    appointmentId: appointment === undefined ? null : Number(appointment),
+  };
+}
+
+function dispatch(call: BackendCall, raw: string): Response {
+  const sent = dispatchOfBody(jsonObjectOf(raw));
+  if (!sent) return badRequest();
+  const conversation = sent.appointmentId === null ? conversationsOf(call).general : appointmentConversation(call, sent.appointmentId);
+  if (!conversation) return notFound();
+  const stored: DemoMessage = { message: sent.message, direction: 'In', appointmentId: sent.appointmentId, updated: sent.updated };
+  conversation.push(stored);
+  if (stored.message.includes('?')) scheduleOfficeReply(call, conversation, stored);
+  return text('OK');
+}
+
+const dispatchEndpoint: BackendEndpoint = {
+  name: 'dispatchMessage',
+  kind: 'legacy',
+  // the app returns this answer unread, so a broken gateway is the fault that shows
+  malformed: badGateway,
+  async answer(call) {
+    const raw = await call.request.text();
+    const response = dispatch(call, raw);
+    dispatches.push({
+      tenant: call.tenant,
+      sub: call.user.sub,
+      contentType: call.request.headers.get('Content-Type'),
+      raw,
+      status: response.status,
+    });
+    return response;
+  },
+};
+
+// The office's canned answers, tried in order; the first whose keyword the question holds.
+const ANSWERS: readonly [RegExp, string][] = [
+  [/urlaub|holiday|vacation/i, 'Danke für die Nachricht! Trag deinen Urlaub am besten unter „Verfügbarkeiten“ ein, dann planen wir dich in der Zeit nicht ein.'],
+  [/einsatz|einsätze|schicht|auftrag|assignment/i, 'Wir schauen uns deinen Einsatz an und melden uns gleich. Alle Details findest du auch unter „Einsätze“.'],
+  [/lohn|gehalt|abrechnung|geld|€/i, 'Die Lohnabrechnung kommt bis zum 10. des Folgemonats. Bei Rückfragen helfen wir gern weiter.'],
+];
+
+/** The office's answer to a question; in an appointment's conversation one that names the customer. */
+export function officeAnswer(question: string, appointment?: DemoAppointment): string {
+  const fitting = ANSWERS.find(([keyword]) => keyword.test(question));
+  if (fitting) return fitting[1];
+  if (appointment) return `Danke für deine Frage zum Einsatz bei ${appointment.customer}! Wir klären das und melden uns bei dir.`;
+  return 'Danke für deine Frage! Jemand aus der Disposition meldet sich in Kürze bei dir.';
+}
+
+function isDelay(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Milliseconds until the office answers a question; below 0 it answers none. */
+export function setOfficeReplyDelay(ms: number): void {
+  if (!isDelay(ms)) throw new Error(`Not a delay in milliseconds: ${String(ms)}`);
+  writeJson(demoStore('session'), DELAY_KEY, ms);
+}
+
+function officeReplyDelay(): number {
+  return readJson(demoStore('session'), DELAY_KEY, isDelay) ?? DEFAULT_REPLY_DELAY;
+}
+
+function scheduleOfficeReply(employee: Employee, conversation: DemoMessage[], question: DemoMessage): void {
+  const delay = officeReplyDelay();
+  if (delay < 0) return;
+  let done = () => {};
+  const finished = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  const reply: PendingReply = { done, finished, timer: undefined };
+  reply.timer = setTimeout(() => {
+    pending.delete(reply);
+    const appointment = appointmentBookOf(employee).find((a) => a.id === question.appointmentId);
+    const answer = officeAnswer(question.message, appointment);
+    // never older than the question, whose time the app's clock gave
+    const updated = Math.max(Math.trunc(Date.now() / 1000), question.updated);
+    conversation.push({ message: answer, direction: 'Out', appointmentId: question.appointmentId, updated });
+    const data: Record<string, string> = { type: 'chat' };
+    if (question.appointmentId !== null) data.appointment = String(question.appointmentId);
+    void demoPush.deliver({ notification: { title: 'Zantrel', body: answer }, data }, 'foreground').finally(done);
+  }, delay);
+  // a waiting reply must not keep a Node process (Jest) alive
+  const timer: unknown = reply.timer;
+  if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function') timer.unref();
+  pending.add(reply);
+}
+
+/** Resolves when the office has answered every question waiting now (or a reset dropped them). */
+export function pendingOfficeReplies(): Promise<void> {
+  return Promise.all([...pending].map((r) => r.finished)).then(() => undefined);
+}
+
+export function recordedMessages(): RecordedDispatch[] {
+  return dispatches.map((d) => ({ ...d }));
+}
+
+/** The demo's one employee, whom the demo control speaks of. */
+function demoEmployee(tenant: string): Employee {
+  return { tenant, user: demoUsers[0] };
+}
+
+/** What the demo employee's general chat (no id) or appointment chat would load now, all of it. */
+export function conversation(appointmentId?: number, tenant = 'demo'): WireMessage[] {
+  const employee = demoEmployee(tenant);
+  // a journey's call may bring null for a left-out argument
+  const general = appointmentId === undefined || appointmentId === null;
+  const messages = general ? conversationsOf(employee).general : appointmentConversation(employee, appointmentId);
+  return wire(messages ?? [], appointmentBookOf(employee), general ? 'ms' : 's');
+}
+
+function route(endpoint: (params: PathParams) => BackendEndpoint) {
+  return logged(({ request, params }) => answerBackend(request, params, endpoint(params)));
+}
+
+export const messageHandlers = [
+  http.get(tenantUrl('/api/loadMessages/max/:max'), route((params) => generalList(params.max))),
+  http.get(tenantUrl('/api/loadMessagesAppointment/:id'), route((params) => appointmentList(params.id))),
+  http.post(tenantUrl('/api/dispatchMessage'), route(() => dispatchEndpoint)),
+];
