@@ -13,7 +13,7 @@ describe('route factory', () => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
   });
 
-  test.each(['appointmentDetailPage', 'appointmentsSelectionPage'])('%s without its argument is not found', (name) => {
+  test.each(['appointmentDetailPage', 'appointmentsSelectionPage', 'chatPage', 'appointmentChatPage'])('%s without its argument is not found', (name) => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
   });
 
@@ -25,6 +25,12 @@ describe('route factory', () => {
     ['appointmentsSelectionPage', [], true],
     ['appointmentsSelectionPage', [appointment(), 'x'], false],
     ['appointmentsSelectionPage', appointment(), false],
+    ['chatPage', true, true],
+    ['chatPage', false, true],
+    ['chatPage', 'true', false],
+    ['appointmentChatPage', 1014, true],
+    ['appointmentChatPage', '1014', false],
+    ['appointmentChatPage', 10.5, false],
   ])('%s with %p builds: %p (the type is checked when the page is built)', (name, argument, builds) => {
     const route = RouteGenerator.generateRoute({ name, arguments: argument });
     if (builds) expect(route.build()).toBeTruthy();
@@ -32,6 +38,9 @@ describe('route factory', () => {
   });
 
   test('names are declared in table order', () => {
-    expect(routeNames.slice(0, 8)).toEqual(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'appointmentPage']);
+    expect(routeNames).toEqual([
+      'splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'chatPage',
+      'appointmentPage', 'appointmentDetailPage', 'appointmentsSelectionPage', 'appointmentChatPage',
+    ]);
   });
 });

@@ -6,6 +6,8 @@ import { SplashPage } from '../authentication/presentation/SplashPage';
 import { MainPage } from '../legacy/ui/main_page/MainPage';
 import { WelcomeScreen } from '../legacy/ui/screens/login/WelcomeScreen';
 import { CalendarScreen } from '../legacy/ui/screens/wishes/CalendarScreen';
+import { ChatPage } from '../legacy/ui/screens/messages/MessagesScreen';
+import { AppointmentMessagesScreen } from '../legacy/ui/screens/messages/AppointmentMessagesScreen';
 import { Appointment } from '../appointment/domain/appointment';
 import { AppointmentDetailPage } from '../appointment/presentation/AppointmentDetailPage';
 import { AppointmentsPage } from '../appointment/presentation/AppointmentsPage';
@@ -35,6 +37,8 @@ function argumentAs<T>(argument: unknown, isT: (value: unknown) => value is T, e
 }
 
 const isAppointment = (value: unknown): value is Appointment => value instanceof Appointment;
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isAppointmentList = (value: unknown): value is Appointment[] => Array.isArray(value) && value.every(isAppointment);
 
 interface RouteRow {
@@ -52,6 +56,11 @@ const routeTable: readonly RouteRow[] = [
   { name: 'welcome', requiresArgument: false, build: () => <WelcomeScreen /> },
   { name: 'mainPage', requiresArgument: false, build: () => <MainPage /> },
   { name: 'calendarPage', requiresArgument: false, build: () => <CalendarScreen /> },
+  {
+    name: 'chatPage',
+    requiresArgument: true,
+    build: (arg) => <ChatPage reloadOnBuild={argumentAs(arg, isBoolean, 'a boolean')} />,
+  },
   { name: 'appointmentPage', requiresArgument: false, build: () => <AppointmentsPage /> },
   {
     name: 'appointmentDetailPage',
@@ -62,6 +71,11 @@ const routeTable: readonly RouteRow[] = [
     name: 'appointmentsSelectionPage',
     requiresArgument: true,
     build: (arg) => <AppointmentsSelectionPage appointments={argumentAs(arg, isAppointmentList, 'a list of Appointments')} />,
+  },
+  {
+    name: 'appointmentChatPage',
+    requiresArgument: true,
+    build: (arg) => <AppointmentMessagesScreen appointmentId={argumentAs(arg, isInteger, 'an integer appointment id')} />,
   },
 ];
 

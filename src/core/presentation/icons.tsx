@@ -20,6 +20,8 @@ const communityGlyphs = {
 
 const materialGlyphs = {
   'chat-bubble-outline': 57547,
+  'info-outline': 59535,
+  logout: 59834,
   'arrow-back': 58820,
   'event-available': 58900,
   'event-busy': 58901,
@@ -42,6 +44,7 @@ const materialGlyphs = {
   'keyboard-double-arrow-right': 60105,
   'wifi-off': 58952,
   add: 57669,
+  send: 57699,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

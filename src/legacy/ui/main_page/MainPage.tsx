@@ -76,12 +76,17 @@ export function MainPage(): React.ReactElement {
   const [hasNewMessage, setHasNewMessage] = useState(false);
   const [reloadChat, setReloadChat] = useState(true);
   const [lastTabIndex, setLastTabIndex] = useState(-1);
+  const [builds, setBuilds] = useState(0);
+  const rebuild = useCallback(() => setBuilds((n) => n + 1), []);
 
   useEffect(() => {
     let alive = true;
     void (async () => {
       if (await prefs.getBoolValue(PrefKeys.newMessage)) {
-        if (alive) setHasNewMessage(true);
+        if (alive) {
+          setHasNewMessage(true);
+          rebuild();
+        }
         await prefs.setBoolValue(PrefKeys.newMessage, false);
       }
     })().catch((error: unknown) => developerLog.get().log(`newMessage read failed: ${String(error)}`));
@@ -89,32 +94,36 @@ export function MainPage(): React.ReactElement {
     const offForeground = source.onForegroundMessage((message) => {
       if (!hasNotification(message)) return;
       setHasNewMessage(true);
+      rebuild();
       showForeground(message);
     });
     const offOpened = source.onMessageOpenedApp((message) => {
-      if (hasNotification(message)) setHasNewMessage(true);
+      if (!hasNotification(message)) return;
+      setHasNewMessage(true);
+      rebuild();
     });
     return () => {
       alive = false;
       offForeground();
       offOpened();
     };
-  }, []);
+  }, [rebuild]);
 
   const onSelect = useCallback(
     (index: number) => {
       const next = selectTab(index, lastTabIndex);
       setReloadChat(next.reloadChat);
       setLastTabIndex(next.lastTabIndex);
+      rebuild();
       if (next.clearsBadge) {
         setHasNewMessage(false);
         void prefs.setBoolValue(PrefKeys.newMessage, false);
       }
     },
-    [lastTabIndex],
+    [lastTabIndex, rebuild],
   );
 
-  const context = useMemo(() => ({ reloadChat }), [reloadChat]);
+  const context = useMemo(() => ({ reloadChat, builds }), [reloadChat, builds]);
 
   return (
     <View testID="main_page" style={styles.page}>

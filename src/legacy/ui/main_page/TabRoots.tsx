@@ -6,6 +6,7 @@ import { theme } from '../../core/config/theme';
 import { tabs, type TabDefinition } from './tabs';
 import { AppointmentsPage } from '../../../appointment/presentation/AppointmentsPage';
 import { CalendarScreen } from '../screens/wishes/CalendarScreen';
+import { ChatTab } from '../screens/messages/MessagesScreen';
 
 // A tab whose own screen has not been built yet: its title bar over an empty page.
 function emptyTab(tab: TabDefinition): React.ComponentType {
@@ -27,6 +28,6 @@ const byKey = (key: TabDefinition['key']) => tabs.find((t) => t.key === key) as 
 export const tabRoots: Record<TabDefinition['key'], React.ComponentType> = {
   appointments: AppointmentsPage,
   calendar: CalendarScreen,
-  chat: emptyTab(byKey('chat')),
+  chat: ChatTab,
   menu: emptyTab(byKey('menu')),
 };

@@ -1,0 +1,153 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type TextInput,
+} from 'react-native';
+import { BouncingDots } from '../../../../core/presentation/BouncingDots';
+import { MaterialIcon } from '../../../../core/presentation/icons';
+import { SnackBar } from '../../../../core/presentation/SnackBar';
+import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { theme } from '../../../core/config/theme';
+import type { Message } from '../../../core/models/message';
+import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import type { ChatController } from './chat_controller';
+import { MessageBubble, type BubbleOptions } from './MessageBubble';
+import { MessageComposer } from './MessageComposer';
+import { useChatTexts } from './texts';
+
+const SEND_ERROR_MS = 4000;
+
+export interface ChatViewProps {
+  controller: ChatController;
+  title: string;
+  onBack?: () => void;
+  bubbles: BubbleOptions;
+  /** The general chat lets go of the keyboard after sending, also when there was nothing to send. */
+  blurAfterSend: boolean;
+  /** The appointment chat's composer sits on white. */
+  whiteComposer: boolean;
+  testID: string;
+}
+
+/** What both chat screens show: the conversation drawn from the bottom, its failures, and the composer. */
+export function ChatView(props: ChatViewProps): React.ReactElement {
+  const { controller } = props;
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useChatTexts();
+  const field = useRef<TextInput>(null);
+  // the bar shows while the latest failed send has not been dismissed, by its timer or its button
+  const [dismissedSends, setDismissedSends] = useState(0);
+  const sendError = state.failedSends > dismissedSends;
+
+  useEffect(() => {
+    if (state.failedSends === 0) return;
+    const timer = setTimeout(() => setDismissedSends(state.failedSends), SEND_ERROR_MS);
+    return () => clearTimeout(timer);
+  }, [state.failedSends]);
+
+  const send = () => {
+    controller.send();
+    if (props.blurAfterSend) field.current?.blur();
+  };
+
+  const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={index} />;
+  const outcome = state.outcome;
+
+  let body: React.ReactElement;
+  if (outcome.kind === 'list') {
+    body = (
+      <FlatList
+        testID={`${props.testID}_list`}
+        data={outcome.messages}
+        renderItem={renderItem}
+        keyExtractor={(message, index) => `${message.updated}-${index}`}
+        // the newest message, first in the answer, sits at the bottom next to the composer
+        inverted
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void controller.refreshList()} colors={[theme.colors.primary]} />}
+      />
+    );
+  } else if (outcome.kind === 'none') {
+    body = (
+      <View style={styles.centre}>
+        <BouncingDots size={30} color={theme.colors.primary} testID={`${props.testID}_loading`} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <LegacyErrorView
+          testID={`${props.testID}_error`}
+          kind={outcome.failure}
+          onRetry={() => void controller.retry()}
+          onRenew={() => void controller.renew()}
+        />
+      </View>
+    );
+  }
+
+  // RefreshControl does nothing in the browser: a button in the bar does the same there.
+  const refreshButton =
+    Platform.OS === 'web' ? (
+      state.refreshing ? (
+        <ActivityIndicator testID={`${props.testID}_refreshing`} color={theme.colors.primary} style={styles.barButton} />
+      ) : (
+        <Pressable
+          testID={`${props.testID}_refresh`}
+          accessibilityRole="button"
+          accessibilityLabel={text('refresh')}
+          onPress={() => void controller.refreshList()}
+          style={styles.barButton}
+        >
+          <MaterialIcon name="refresh" size={24} color={theme.colors.titleBarIcon} />
+        </Pressable>
+      )
+    ) : undefined;
+
+  return (
+    <KeyboardAvoidingView testID={props.testID} style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <TitleBar title={props.title} onBack={props.onBack} actions={refreshButton} />
+      {/* a tap beside the field lets go of the keyboard; the browser does that by itself */}
+      <Body>
+        {body}
+        {sendError ? (
+          <SnackBar
+            testID={`${props.testID}_send_error`}
+            message={text('sendFailed')}
+            actionLabel={text('close')}
+            onAction={() => setDismissedSends(state.failedSends)}
+          />
+        ) : null}
+      </Body>
+      <MessageComposer ref={field} value={state.draft} onChange={(draft) => controller.setDraft(draft)} onSend={send} white={props.whiteComposer} />
+    </KeyboardAvoidingView>
+  );
+}
+
+function Body(props: { children: React.ReactNode }): React.ReactElement {
+  if (Platform.OS === 'web') return <View style={styles.body}>{props.children}</View>;
+  return (
+    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      {props.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barButton: { padding: 8 },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { theme } from '../../../core/config/theme';
+import type { Message } from '../../../core/models/message';
+import { appointmentLines, isOwnMessage, messageTime, type AppointmentTimeUnit } from './chat_format';
+
+const OFFICE_FILL = '#E7E7ED';
+const GREY = '#8E8E93';
+const TAIL = 8;
+
+export interface BubbleOptions {
+  /** How this conversation counts an appointment's begin and end. */
+  appointmentUnit: AppointmentTimeUnit;
+  /** Message texts can be selected and copied. */
+  selectable: boolean;
+}
+
+/** One message: the employee's own on the right in the primary colour, the office's on the left. */
+export function MessageBubble(props: { message: Message; options: BubbleOptions; index: number }): React.ReactElement {
+  const { message, options } = props;
+  const { width } = useWindowDimensions();
+  const own = isOwnMessage(message.direction);
+  const ink = own ? theme.colors.onPrimary : '#000000';
+  const lines = message.appointment ? appointmentLines(message.appointment, options.appointmentUnit) : null;
+  const bubbleWidth = own ? { minWidth: 100, maxWidth: width / 2 } : { maxWidth: width * 0.6 };
+  return (
+    <View testID={`message_${props.index}`} style={[styles.item, own ? styles.right : styles.left]}>
+      <View
+        testID={own ? `message_${props.index}_own` : `message_${props.index}_office`}
+        style={[styles.bubble, bubbleWidth, own ? styles.ownBubble : styles.officeBubble]}
+      >
+        <View style={[styles.tail, own ? styles.ownTail : styles.officeTail]} />
+        <Text selectable={options.selectable} style={[styles.text, { color: ink }]}>
+          {message.message.trim()}
+        </Text>
+        {lines ? (
+          <View testID={`message_${props.index}_appointment`}>
+            <View style={[styles.divider, { backgroundColor: own ? theme.colors.onPrimary : '#BDBDBD' }]} />
+            <Text style={[styles.appointment, { color: ink }]}>{lines.title}</Text>
+            <Text style={[styles.appointment, { color: ink }]}>{lines.period}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.time, { textAlign: own ? 'right' : 'left' }]}>{messageTime(message.updated)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginTop: 20 },
+  right: { alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
+  ownBubble: { backgroundColor: theme.colors.primary, borderTopRightRadius: 0, marginRight: TAIL },
+  officeBubble: { backgroundColor: OFFICE_FILL, borderTopLeftRadius: 0, marginLeft: TAIL },
+  // a right triangle at the upper corner, pointing away from the bubble
+  tail: { position: 'absolute', top: 0, width: 0, height: 0, borderTopWidth: TAIL, borderTopColor: 'transparent' },
+  ownTail: { right: -TAIL, borderTopColor: theme.colors.primary, borderRightWidth: TAIL, borderRightColor: 'transparent' },
+  officeTail: { left: -TAIL, borderTopColor: OFFICE_FILL, borderLeftWidth: TAIL, borderLeftColor: 'transparent' },
+  text: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  appointment: { fontSize: 14 },
+  time: { marginTop: 5, fontSize: 12, color: GREY, marginHorizontal: TAIL },
+});

@@ -1,0 +1,62 @@
+import React, { forwardRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { MaterialIcon } from '../../../../core/presentation/icons';
+import { useChatTexts } from './texts';
+
+const GREY = '#8E8E93';
+
+/** The field and the send button under the conversation. */
+export const MessageComposer = forwardRef<
+  TextInput,
+  { value: string; onChange: (text: string) => void; onSend: () => void; white: boolean }
+>(function MessageComposer(props, ref) {
+  const text = useChatTexts();
+  // In the browser Enter sends and Shift+Enter starts a new line, as in other web chats.
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
+    if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
+    event.preventDefault();
+    props.onSend();
+  };
+  return (
+    <View style={[styles.row, props.white && styles.white]}>
+      <TextInput
+        ref={ref}
+        testID="chat_composer"
+        accessibilityLabel={text('hint')}
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={text('hint')}
+        placeholderTextColor={GREY}
+        autoCapitalize="sentences"
+        multiline
+        numberOfLines={1}
+        onKeyPress={onKeyPress}
+        style={styles.field}
+      />
+      <Pressable testID="chat_send" accessibilityRole="button" accessibilityLabel={text('send')} onPress={props.onSend} hitSlop={6} style={styles.send}>
+        <MaterialIcon name="send" size={25} color={GREY} />
+      </Pressable>
+    </View>
+  );
+});
+
+const LINE = 20;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 8, marginBottom: 10 },
+  white: { backgroundColor: '#FFFFFF' },
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 10,
+    padding: 12,
+    fontSize: 16,
+    lineHeight: LINE,
+    minHeight: LINE + 24,
+    // one to five lines, then it scrolls
+    maxHeight: LINE * 5 + 24,
+  },
+  send: { padding: 8, marginLeft: 4 },
+});

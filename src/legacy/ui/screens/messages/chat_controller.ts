@@ -1,0 +1,173 @@
+import type { Message } from '../../../core/models/message';
+import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import type { RestApiService } from '../../../core/services/rest_api_service';
+import { renewOrSignOut, type LegacySession, type StoredLogin } from '../../session/legacy_session';
+
+/** The general conversation, or the one about an appointment. */
+export type ChatSubject = { kind: 'general' } | { kind: 'appointment'; appointmentId: number };
+
+export type ChatOutcome =
+  | { kind: 'none' }
+  | { kind: 'list'; messages: readonly Message[] }
+  | { kind: 'error'; text: string; failure: LegacyFailureKind };
+
+export interface ChatState {
+  /** What the latest finished load gave; it stays on screen while a new load runs. */
+  outcome: ChatOutcome;
+  /** The composer's text. */
+  draft: string;
+  /** The pull-to-refresh pause is running. */
+  refreshing: boolean;
+  /** Counts failed sends, so that each one shows its own error bar. */
+  failedSends: number;
+}
+
+export interface ChatDependencies extends LegacySession {
+  api: Pick<RestApiService, 'getMessages' | 'getMessagesAppointment' | 'dispatchMessage' | 'tokenAuth0'>;
+  /** Keeps a renewed access token for the screens opened later. */
+  storeAccessToken(token: string): Promise<void>;
+  /** The app's error reporting, for a send that failed. */
+  reportError(error: unknown): void;
+  /** The pull-to-refresh pause. */
+  pause?(milliseconds: number): Promise<void>;
+}
+
+const REFRESH_PAUSE_MS = 2000;
+const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * One chat screen's state: loads, sending, pull-to-refresh and the token renewal. The view follows
+ * the most recently started load; the result of a replaced one is dropped.
+ */
+export class ChatController {
+  private current: ChatState = { outcome: { kind: 'none' }, draft: '', refreshing: false, failedSends: 0 };
+  private readonly listeners = new Set<() => void>();
+  private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly subject: ChatSubject,
+    private readonly deps: ChatDependencies,
+  ) {}
+
+  get state(): ChatState {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ChatState => this.current;
+
+  attach(): void {
+    this.disposed = false;
+  }
+
+  /** Later results are dropped; a send already on its way still reaches the backend. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private update(changes: Partial<ChatState>): void {
+    if (this.disposed) return;
+    this.current = { ...this.current, ...changes };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** One load: the stored tokens and tenant are read again, then the conversation is fetched. */
+  load(): Promise<void> {
+    return this.follow(async () => {
+      this.login = await this.deps.readLogin();
+      const { accessToken, tenantId } = this.login;
+      if (accessToken === null) throw new MissingTokenError('access token');
+      return this.fetch(tenantId, accessToken);
+    });
+  }
+
+  private fetch(tenantId: string, accessToken: string): Promise<Message[]> {
+    const { api } = this.deps;
+    return this.subject.kind === 'general'
+      ? api.getMessages(tenantId, accessToken)
+      : api.getMessagesAppointment(tenantId, accessToken, this.subject.appointmentId);
+  }
+
+  // Starts a load as the newest one; only the newest may change the view.
+  private async follow(run: () => Promise<Message[]>): Promise<void> {
+    const generation = ++this.generation;
+    const isNewest = () => generation === this.generation && !this.disposed;
+    let messages: Message[];
+    try {
+      messages = await run();
+    } catch (error) {
+      if (!isNewest()) return;
+      const text = failureText(error);
+      const failure = classifyLegacyFailure(text);
+      this.update({ outcome: { kind: 'error', text, failure } });
+      if (failure === 'other') this.deps.crashLog(text);
+      return;
+    }
+    if (isNewest()) this.update({ outcome: { kind: 'list', messages } });
+  }
+
+  /** The no-connection view's button: the loading dots until the new outcome. */
+  retry(): Promise<void> {
+    this.update({ outcome: { kind: 'none' } });
+    return this.load();
+  }
+
+  /** The rejected-token view's button. */
+  async renew(): Promise<void> {
+    const appointmentChat = this.subject.kind === 'appointment';
+    const accessToken = await renewOrSignOut(this.deps.api, this.deps, this.login.refreshToken, {
+      emptyIsFailure: appointmentChat,
+      logFailure: true,
+    });
+    if (accessToken === null || this.disposed) return;
+    this.login = { ...this.login, accessToken };
+    if (appointmentChat) {
+      // not awaited: the load below already uses the new token
+      this.deps.storeAccessToken(accessToken).catch((error: unknown) => this.deps.crashLog(failureText(error)));
+    }
+    this.update({ outcome: { kind: 'none' } });
+    await this.follow(() => this.fetch(this.login.tenantId, accessToken));
+  }
+
+  /** Pull-to-refresh: a new load after the pause; the indicator ends once it has started. */
+  async refreshList(): Promise<void> {
+    this.update({ refreshing: true });
+    await (this.deps.pause ?? wait)(REFRESH_PAUSE_MS);
+    void this.load();
+    this.update({ refreshing: false });
+  }
+
+  setDraft(draft: string): void {
+    this.update({ draft });
+  }
+
+  /**
+   * Sends the composer's text exactly as typed (blanks too), without waiting for the backend, then
+   * loads and clears the field. A failed send puts its text back into a still empty field.
+   */
+  send(): void {
+    const text = this.current.draft;
+    if (text === '') return;
+    const { tenantId, accessToken } = this.login;
+    const appointmentId = this.subject.kind === 'appointment' ? this.subject.appointmentId : undefined;
+    this.deps.api.dispatchMessage(tenantId, accessToken ?? '', text, appointmentId).then(
+      // the load started below may have come back before the backend stored the message
+      () => {
+        if (!this.disposed) void this.load();
+      },
+      (error: unknown) => {
+        this.deps.reportError(error);
+        this.update({ draft: this.current.draft === '' ? text : this.current.draft, failedSends: this.current.failedSends + 1 });
+      },
+    );
+    void this.load();
+    this.update({ draft: '' });
+  }
+}

@@ -1,0 +1,19 @@
+import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { developerLog } from '../../../../platform/log';
+import { secureStoreAdapter } from '../../../../platform/secure_store';
+import { RestApiService } from '../../../core/services/rest_api_service';
+import { legacySession } from '../../session/legacy_session';
+import type { ChatDependencies } from './chat_controller';
+
+/** A chat screen's link to the backend, the stores, the error reporting and the root navigator. */
+export function chatDependencies(api = new RestApiService()): ChatDependencies {
+  return {
+    api,
+    ...legacySession(),
+    storeAccessToken: (token) => secureStoreAdapter.get().setItem(SecureKeys.accessToken, token),
+    reportError: (error) => {
+      const stack = error instanceof Error && error.stack ? error.stack : '';
+      developerLog.get().log(`dispatchMessage failed: ${String(error)}\n${stack}`);
+    },
+  };
+}
