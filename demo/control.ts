@@ -6,7 +6,10 @@ import {
   type HeldAvailability,
   type RecordedAvailabilityRequest,
 } from './api/availability';
+import { employeeData, recordedEmployeeSaves, type RecordedEmployeeSave } from './api/employee';
+import { conversation, recordedMessages, setOfficeReplyDelay, type RecordedDispatch, type WireMessage } from './api/messages';
 import { pushRegistrations, type PushRegistration } from './api/push';
+import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
 import { expireAccessTokens, revokeRefreshTokens } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
@@ -34,6 +37,19 @@ export interface DemoControl {
   recordedAvailabilityRequests(): RecordedAvailabilityRequest[];
   /** The availability entries the tenant holds now, of every employee whose calendar was used. */
   availabilityEntries(): HeldAvailability[];
+  /** The chat messages the app dispatched, in order, as raw texts with the demo's status. */
+  recordedMessages(): RecordedDispatch[];
+  /**
+   * The demo employee's general conversation, or the one about an appointment, newest first as the
+   * chat loads it (an appointment's times in milliseconds, in an appointment's conversation seconds).
+   */
+  conversation(appointmentId?: number, tenant?: string): WireMessage[];
+  /** Milliseconds until the office answers a question (1500 unless set); below 0 it answers none. */
+  setOfficeReplyDelay(ms: number): void;
+  /** The employee data record the tenant holds for the demo employee now. */
+  employeeData(tenant?: string): DemoEmployeeData;
+  /** The bodies of the app's employee-data saves, in order, as raw texts with the demo's status. */
+  recordedEmployeeSaves(): RecordedEmployeeSave[];
 }
 
 export const demoControl: DemoControl = {
@@ -49,6 +65,11 @@ export const demoControl: DemoControl = {
   recordedFeedback,
   recordedAvailabilityRequests,
   availabilityEntries,
+  recordedMessages,
+  conversation,
+  setOfficeReplyDelay,
+  employeeData,
+  recordedEmployeeSaves,
 };
 
 declare global {

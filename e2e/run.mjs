@@ -29,6 +29,11 @@ const CONTROL_METHODS = [
   'recordedFeedback',
   'recordedAvailabilityRequests',
   'availabilityEntries',
+  'recordedMessages',
+  'conversation',
+  'setOfficeReplyDelay',
+  'employeeData',
+  'recordedEmployeeSaves',
 ];
 
 /** Calls into the page's demo control (`window.__zantrelDemo`). */

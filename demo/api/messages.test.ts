@@ -41,7 +41,8 @@ function isNewestFirst(messages: WireMessage[]): boolean {
   return messages.every((m, i) => i === 0 || messages[i - 1].updated >= m.updated);
 }
 
-const FAKE_TIMEOUTS_ONLY = { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] } as const;
+// msw's fetch needs the rest of the event loop; only the office's timeouts run on the fake clock
+const FAKE_TIMEOUTS_ONLY: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] };
 
 describe('loadMessages', () => {
   test('serves the general conversation newest first, its appointments as getAppointments sends them', async () => {
