@@ -6,8 +6,9 @@ import {
   type HeldAvailability,
   type RecordedAvailabilityRequest,
 } from './api/availability';
-import { employeeData, recordedEmployeeSaves, type RecordedEmployeeSave } from './api/employee';
-import { conversation, recordedMessages, setOfficeReplyDelay, type RecordedDispatch, type WireMessage } from './api/messages';
+import { employeeData, recordedEmployeeSaves } from './api/employee';
+import type { RecordedLegacyRequest } from './api/legacy';
+import { conversation, recordedMessages, setOfficeReplyDelay, type WireMessage } from './api/messages';
 import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
@@ -38,7 +39,7 @@ export interface DemoControl {
   /** The availability entries the tenant holds now, of every employee whose calendar was used. */
   availabilityEntries(): HeldAvailability[];
   /** The chat messages the app dispatched, in order, as raw texts with the demo's status. */
-  recordedMessages(): RecordedDispatch[];
+  recordedMessages(): RecordedLegacyRequest[];
   /**
    * The demo employee's general conversation, or the one about an appointment, newest first as the
    * chat loads it (an appointment's times in milliseconds, in an appointment's conversation seconds).
@@ -49,7 +50,7 @@ export interface DemoControl {
   /** The employee data record the tenant holds for the demo employee now. */
   employeeData(tenant?: string): DemoEmployeeData;
   /** The bodies of the app's employee-data saves, in order, as raw texts with the demo's status. */
-  recordedEmployeeSaves(): RecordedEmployeeSave[];
+  recordedEmployeeSaves(): RecordedLegacyRequest[];
 }
 
 export const demoControl: DemoControl = {

@@ -3,22 +3,12 @@ import { tenantUrl } from '../config';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
-import { badGateway, legacyJson } from './legacy';
+import { answerRecorded, badGateway, legacyJson, type RecordedLegacyRequest } from './legacy';
 import { logged, text } from './route';
 
 export type AvailabilityPath = 'createAvailability' | 'updateAvailability' | 'deleteAvailability';
 
-export interface RecordedAvailabilityRequest {
-  path: AvailabilityPath;
-  tenant: string;
-  sub: string;
-  /** The request's Content-Type as sent. */
-  contentType: string | null;
-  /** The body as sent, to check the order of its members. */
-  raw: string;
-  /** The status the demo answered. */
-  status: number;
-}
+export type RecordedAvailabilityRequest = RecordedLegacyRequest & { path: AvailabilityPath };
 
 /** An entry the backend holds, with the employee it belongs to. */
 export type HeldAvailability = DemoAvailability & { tenant: string; sub: string };
@@ -125,19 +115,12 @@ function changing(path: AvailabilityPath, change: Change): BackendEndpoint {
     kind: 'legacy',
     // the app returns these answers unread, so a broken gateway is the fault that shows
     malformed: badGateway,
-    async answer(call) {
-      const raw = await call.request.text();
-      const response = change(call, jsonObjectOf(raw));
-      recorded.push({
-        path,
-        tenant: call.tenant,
-        sub: call.user.sub,
-        contentType: call.request.headers.get('Content-Type'),
-        raw,
-        status: response.status,
-      });
-      return response;
-    },
+    answer: (call) =>
+      answerRecorded(
+        call,
+        (raw) => change(call, jsonObjectOf(raw)),
+        (request) => recorded.push({ path, ...request }),
+      ),
   };
 }
 

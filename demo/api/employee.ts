@@ -4,26 +4,15 @@ import { EDITABLE_EMPLOYEE_FIELDS, seedEmployeeData, type DemoEmployeeData, type
 import { demoUsers } from '../data/seed';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
-import { legacyJson } from './legacy';
+import { answerRecorded, legacyJson, type RecordedLegacyRequest } from './legacy';
 import { logged } from './route';
-
-export interface RecordedEmployeeSave {
-  tenant: string;
-  sub: string;
-  /** The request's Content-Type as sent. */
-  contentType: string | null;
-  /** The body as sent, to check the order of its members. */
-  raw: string;
-  /** The status the demo answered. */
-  status: number;
-}
 
 type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 type Changes = Record<EditableEmployeeField, string>;
 
 // One record per employee and tenant, made from the seed on first use; accepted saves change it.
 let records = new Map<string, DemoEmployeeData>();
-let saves: RecordedEmployeeSave[] = [];
+let saves: RecordedLegacyRequest[] = [];
 
 onDemoReset(() => {
   records = new Map();
@@ -111,12 +100,7 @@ const write: BackendEndpoint = {
   kind: 'legacy',
   // a result that is no flag
   malformed: () => legacyJson({ result: 'yes' }),
-  async answer(call) {
-    const raw = await call.request.text();
-    const response = save(call, raw);
-    saves.push({ tenant: call.tenant, sub: call.user.sub, contentType: call.request.headers.get('Content-Type'), raw, status: response.status });
-    return response;
-  },
+  answer: (call) => answerRecorded(call, (raw) => save(call, raw), (request) => saves.push(request)),
 };
 
 /** The record the tenant holds for the demo's one employee now. */
@@ -124,7 +108,7 @@ export function employeeData(tenant = 'demo'): DemoEmployeeData {
   return { ...recordOf({ tenant, user: demoUsers[0] }) };
 }
 
-export function recordedEmployeeSaves(): RecordedEmployeeSave[] {
+export function recordedEmployeeSaves(): RecordedLegacyRequest[] {
   return saves.map((s) => ({ ...s }));
 }
 

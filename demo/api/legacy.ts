@@ -1,3 +1,4 @@
+import type { BackendCall } from './backend';
 import { html } from './route';
 
 /**
@@ -19,4 +20,27 @@ export function legacyJson(value: unknown, status = 200): Response {
 /** The malformed answer of a path whose body the app returns unread: only a refused status shows. */
 export function badGateway(): Response {
   return html('<html><body>Bad Gateway</body></html>', 502);
+}
+
+/** A request that changes data, as the app sent it, with the status the demo answered. */
+export interface RecordedLegacyRequest {
+  tenant: string;
+  sub: string;
+  /** The request's Content-Type as sent. */
+  contentType: string | null;
+  /** The body as sent, to check the order of its members. */
+  raw: string;
+  status: number;
+}
+
+/** Answers the body's text with `answer` and hands the request, with the answer's status, to `record`. */
+export async function answerRecorded(
+  call: BackendCall,
+  answer: (raw: string) => Response,
+  record: (request: RecordedLegacyRequest) => void,
+): Promise<Response> {
+  const raw = await call.request.text();
+  const response = answer(raw);
+  record({ tenant: call.tenant, sub: call.user.sub, contentType: call.request.headers.get('Content-Type'), raw, status: response.status });
+  return response;
 }

@@ -9,7 +9,7 @@ import { onDemoReset } from '../state';
 import { demoStore, readJson, writeJson } from '../storage';
 import { appointmentBookOf } from './appointments';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
-import { badGateway, legacyJson } from './legacy';
+import { answerRecorded, badGateway, legacyJson, type RecordedLegacyRequest } from './legacy';
 import { logged, text } from './route';
 
 /** A message as the legacy backend sends it; the appointment's times in the unit of its conversation. */
@@ -20,22 +20,11 @@ export interface WireMessage {
   updated: number;
 }
 
-export interface RecordedDispatch {
-  tenant: string;
-  sub: string;
-  /** The request's Content-Type as sent. */
-  contentType: string | null;
-  /** The body as sent, to check the order of its members. */
-  raw: string;
-  /** The status the demo answered. */
-  status: number;
-}
-
 type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 
 // One set of conversations per employee and tenant, made from the seed on first use.
 let books = new Map<string, DemoConversations>();
-let dispatches: RecordedDispatch[] = [];
+let dispatches: RecordedLegacyRequest[] = [];
 interface PendingReply {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** Ends `finished`, also when a reset drops the reply. */
@@ -191,18 +180,7 @@ const dispatchEndpoint: BackendEndpoint = {
   kind: 'legacy',
   // the app returns this answer unread, so a broken gateway is the fault that shows
   malformed: badGateway,
-  async answer(call) {
-    const raw = await call.request.text();
-    const response = dispatch(call, raw);
-    dispatches.push({
-      tenant: call.tenant,
-      sub: call.user.sub,
-      contentType: call.request.headers.get('Content-Type'),
-      raw,
-      status: response.status,
-    });
-    return response;
-  },
+  answer: (call) => answerRecorded(call, (raw) => dispatch(call, raw), (request) => dispatches.push(request)),
 };
 
 // The office's canned answers, tried in order; the first whose keyword the question holds.
@@ -264,7 +242,7 @@ export function pendingOfficeReplies(): Promise<void> {
   return Promise.all([...pending].map((r) => r.finished)).then(() => undefined);
 }
 
-export function recordedMessages(): RecordedDispatch[] {
+export function recordedMessages(): RecordedLegacyRequest[] {
   return dispatches.map((d) => ({ ...d }));
 }
 
