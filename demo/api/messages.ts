@@ -25,6 +25,7 @@ type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 // One set of conversations per employee and tenant, made from the seed on first use.
 let books = new Map<string, DemoConversations>();
 let dispatches: RecordedLegacyRequest[] = [];
+
 interface PendingReply {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** Ends `finished`, also when a reset drops the reply. */
