@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { demoSettings } from '../../../../../demo/config';
+import { setFault } from '../../../../../demo/faults';
+import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
+import { conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
+import { demoServer, resetDemoTenant } from '../../../../../demo/node';
+import { demoPush } from '../../../../../demo/push';
+import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
+import { login } from '../../../../../demo/testing';
+import { getIt } from '../../../../app/di/getIt';
+import { configureInjection } from '../../../../app/di/injection';
+import { rootNavigationRef } from '../../../../app/navigation';
+import { hidden, renderRoute } from '../../../../appointment/presentation/test_harness';
+import { FlavorSettings } from '../../../../core/infrastructure/config/flavorSettings';
+import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { crashLog, MemoryCrashLog } from '../../../../platform/crash';
+import { MemoryLocalNotifier, localNotifier } from '../../../../platform/notifications';
+import { pushSource } from '../../../../platform/push';
+import { createDemoPushSource } from '../../../../platform/push/demoPushSource';
+import { secureStoreAdapter } from '../../../../platform/secure_store';
+import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
+import { DateHelper } from '../../../core/services/date_helper';
+
+// The chat screens against the demo tenant; the office's replies come as demo pushes.
+const demoPushSource = createDemoPushSource(() => false);
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  resetDemoTenant();
+  FlavorSettings.reset();
+  getIt.reset();
+});
+afterAll(() => demoServer.close());
+
+let crashes: MemoryCrashLog;
+
+beforeEach(async () => {
+  configureInjection('test');
+  FlavorSettings.create(demoSettings.flavor);
+  crashes = new MemoryCrashLog();
+  crashLog.set(crashes);
+  pushSource.set(demoPushSource);
+  localNotifier.set(new MemoryLocalNotifier());
+  setOfficeReplyDelay(-1);
+  const tokens = await login();
+  await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'demo');
+  await secureStoreAdapter.get().setItem(SecureKeys.accessToken, tokens.access_token);
+  await secureStoreAdapter.get().setItem(SecureKeys.refreshToken, tokens.refresh_token);
+  clearRequestLog();
+});
+
+const loads = (path: string) => loggedRequests().filter((r) => r.url.includes(path)).length;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const tab = (key: string) => fireEvent.press(screen.getByTestId(`tab_${key}`, hidden));
+const bubbles = () => screen.queryAllByTestId(/^message_\d+_(own|office)$/);
+
+describe('the chat tab', () => {
+  it('loads once per switch to the chat tab, again on a badge change while shown, never while another tab is shown', async () => {
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    await settle();
+    expect(loads('loadMessages/max/200')).toBe(1);
+
+    await tab('chat'); // the chat tab again, while shown
+    await settle();
+    expect(loads('loadMessages/max/200')).toBe(1);
+
+    await tab('calendar');
+    await act(() => demoPush.deliver({ notification: { title: 'Zantrel', body: 'Neu' } }));
+    await settle();
+    expect(loads('loadMessages/max/200')).toBe(1);
+
+    await tab('chat');
+    await settle();
+    expect(loads('loadMessages/max/200')).toBe(2);
+
+    await act(() => demoPush.deliver({ notification: { title: 'Zantrel', body: 'Noch neuer' } }));
+    await settle();
+    expect(loads('loadMessages/max/200')).toBe(3);
+  });
+
+  it('shows the conversation newest first from the bottom: own messages right, the office’s left, appointments inside', async () => {
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    const wire = conversation();
+    expect(screen.getByTestId('message_0_office')).toBeTruthy(); // the newest, by the composer
+    expect(screen.getByTestId('message_1_own')).toBeTruthy();
+    // the text is shown without its surrounding blanks and line breaks
+    const padded = wire.findIndex((m) => m.message !== m.message.trim());
+    expect(screen.getByText(wire[padded].message.trim())).toBeTruthy();
+    // the general conversation counts an appointment's times in milliseconds
+    const withAppointment = wire.findIndex((m) => m.appointment !== null);
+    const appointment = wire[withAppointment].appointment as { customer: string; event: string; begin: number; end: number };
+    expect(screen.getByTestId(`message_${withAppointment}_appointment`)).toBeTruthy();
+    expect(screen.getByText(`${appointment.customer} • ${appointment.event}`)).toBeTruthy();
+    expect(screen.getByText(DateHelper.getDatePeriodAsString(appointment.begin, appointment.end, 'dd.MM.yy, HH:mm', true))).toBeTruthy();
+    expect(screen.getAllByText(DateHelper.getDateAsString(wire[0].updated, 'EE dd.MM HH:mm', false)).length).toBeGreaterThan(0);
+    expect(bubbles()).toHaveLength(wire.length);
+  });
+
+  it('sends a message, shows it after the reload, and shows the office’s answer after its push', async () => {
+    setOfficeReplyDelay(0);
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    await fireEvent.changeText(screen.getByTestId('chat_composer'), 'Wann beginnt mein nächster Einsatz?');
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    expect(screen.getByTestId('chat_composer').props.value).toBe('');
+    await waitFor(() => expect(screen.getByText('Wann beginnt mein nächster Einsatz?')).toBeTruthy());
+    await act(() => pendingOfficeReplies());
+    await waitFor(() => expect(screen.getByText(/Wir schauen uns deinen Einsatz an/)).toBeTruthy());
+    expect(screen.getByTestId('message_0_office')).toBeTruthy();
+    expect(screen.getByTestId('message_1_own')).toBeTruthy();
+  });
+
+  it('puts an unsent message back into the field and says it was not sent', async () => {
+    await renderRoute('mainPage', undefined, 'en');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    setFault('legacy:dispatchMessage', 'offline');
+    await fireEvent.changeText(screen.getByTestId('chat_composer'), 'Bin morgen krank');
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(screen.getByTestId('chat_send_error')).toBeTruthy());
+    expect(screen.getByText('The message was not sent. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('chat_composer').props.value).toBe('Bin morgen krank');
+    expect(screen.getByTestId('chat_list')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', 'chat_error_noConnection', 0],
+    ['malformed', 'chat_error_other', 1],
+  ] as const)('a %s answer shows its error view', async (mode, view, logged) => {
+    setFault('legacy:loadMessages', mode);
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
+    expect(crashes.lines).toHaveLength(logged);
+    if (logged) expect(crashes.lines[0]).toContain('updated');
+  });
+
+  it('removes the saved login and opens the login page when the renewal is refused', async () => {
+    expireAccessTokens();
+    revokeRefreshTokens();
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_error_renew')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('chat_error_renew'));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('login'));
+    expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBeNull();
+    expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
+    expect(await SharedPreferencesHelper.instance.containsKey(PrefKeys.zantrelId)).toBe(false);
+    expect(crashes.lines).toEqual([expect.stringContaining('invalid_grant')]);
+  });
+});
+
+describe('the appointment chat', () => {
+  it('shows "Einsatz Chat" with the appointment’s times counted in seconds, and sends about the appointment', async () => {
+    await renderRoute('appointmentChatPage', 1014, 'en');
+    await waitFor(() => expect(screen.getByTestId('appointment_chat_list')).toBeTruthy());
+    expect(screen.getByText('Einsatz Chat')).toBeTruthy();
+    const wire = conversation(1014);
+    const appointment = wire[0].appointment as { begin: number; end: number };
+    expect(screen.getAllByText(DateHelper.getDatePeriodAsString(appointment.begin, appointment.end, 'dd.MM.yy, HH:mm', false)).length).toBe(wire.length);
+
+    await fireEvent.changeText(screen.getByTestId('chat_composer'), 'Ich komme mit dem Rad');
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(screen.getByText('Ich komme mit dem Rad')).toBeTruthy());
+    expect(conversation(1014)[0]).toMatchObject({ message: 'Ich komme mit dem Rad', direction: 'In' });
+    expect(conversation()[0].message).not.toBe('Ich komme mit dem Rad');
+  });
+
+  it('stores a renewed token and loads with it', async () => {
+    const before = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
+    expireAccessTokens();
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_chat_error_renew')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('appointment_chat_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_chat_list')).toBeTruthy());
+    const after = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
+    expect(after).not.toBeNull();
+    expect(after).not.toBe(before);
+  });
+});
