@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { pick3, useL10n } from '../../app/l10n';
+import { TitleBar } from '../../core/presentation/TitleBar';
+import { theme } from '../../legacy/core/config/theme';
+import { AboutZantrelMenuItem } from './AboutZantrelMenuItem';
+import { LogoutMenuItem } from './LogoutMenuItem';
+import { MenuSeparator } from './MenuSeparator';
+import { ProfileMenuItem } from './ProfileMenuItem';
+
+type Row = React.ComponentType;
+
+// Each row is followed by a separator; the bottom group also opens with one.
+const topGroup: readonly Row[] = [ProfileMenuItem];
+const bottomGroup: readonly Row[] = [AboutZantrelMenuItem, LogoutMenuItem];
+
+function Rows({ rows }: { rows: readonly Row[] }): React.ReactElement {
+  return (
+    <>
+      {rows.map((Item, index) => (
+        <React.Fragment key={index}>
+          <Item />
+          <MenuSeparator />
+        </React.Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The two groups at the top and the bottom of the page; scrolls when the window is too short for both. */
+export function MenuView(): React.ReactElement {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View>
+        <Rows rows={topGroup} />
+      </View>
+      <View style={styles.bottom}>
+        <MenuSeparator />
+        <Rows rows={bottomGroup} />
+      </View>
+    </ScrollView>
+  );
+}
+
+export function MenuPage(): React.ReactElement {
+  const { language } = useL10n();
+  return (
+    <View testID="menu_page" style={styles.page}>
+      <TitleBar title={pick3(language, 'Menü', 'Menu', 'Menú')} />
+      <MenuView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 10, paddingBottom: 40 },
+  bottom: { marginTop: 24 },
+});
