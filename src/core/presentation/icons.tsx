@@ -16,6 +16,7 @@ const communityGlyphs = {
   'eye-off': 983561,
   'email-open-outline': 984559,
   'alert-circle-outline': 984534,
+  'card-account-details-outline': 986539,
 } as const;
 
 const materialGlyphs = {
@@ -44,6 +45,9 @@ const materialGlyphs = {
   'keyboard-double-arrow-right': 60105,
   'wifi-off': 58952,
   add: 57669,
+  description: 59507,
+  'directions-car': 58673,
+  badge: 60007,
   send: 57699,
 } as const;
 
