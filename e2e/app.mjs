@@ -38,3 +38,28 @@ export async function logIn(page, credentials = DEMO_LOGIN) {
   await submitLogin(page);
   await waitForTestId(page, 'main_page', { timeout: 20000 });
 }
+
+/** The names of the entries in the app's secure store (sealed in IndexedDB), and of the plain preferences. */
+export async function storedKeys(page) {
+  return page.evaluate(async () => {
+    const secure = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('zantrel-secure-store');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('entries')) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.map(String));
+        };
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+    return { secure, preferences: Object.keys(localStorage) };
+  });
+}

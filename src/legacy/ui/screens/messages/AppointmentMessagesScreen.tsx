@@ -27,7 +27,7 @@ export function AppointmentMessagesScreen(props: { appointmentId: number; depend
       bubbles={BUBBLES}
       blurAfterSend={false}
       whiteComposer
-      testID="appointment_chat"
+      testID="appointment_messages"
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type TextInput,
 } from 'react-native';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
@@ -59,25 +61,11 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
     if (props.blurAfterSend) field.current?.blur();
   };
 
-  const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={index} />;
   const outcome = state.outcome;
 
   let body: React.ReactElement;
   if (outcome.kind === 'list') {
-    body = (
-      <FlatList
-        testID={`${props.testID}_list`}
-        data={outcome.messages}
-        renderItem={renderItem}
-        keyExtractor={(message, index) => `${message.updated}-${index}`}
-        // the newest message, first in the answer, sits at the bottom next to the composer
-        inverted
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void controller.refreshList()} colors={[theme.colors.primary]} />}
-      />
-    );
+    body = <ConversationList testID={`${props.testID}_list`} messages={outcome.messages} bubbles={props.bubbles} refreshing={state.refreshing} onRefresh={() => void controller.refreshList()} />;
   } else if (outcome.kind === 'none') {
     body = (
       <View style={styles.centre}>
@@ -135,6 +123,51 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
   );
 }
 
+const NEAR_BOTTOM = 80;
+
+/**
+ * The conversation drawn from the bottom: the newest message, first in the answer, sits next to the
+ * composer, and the list starts there. An inverted list would do it by mirroring, which the browser's
+ * wheel, keyboard and selection do not follow, so the order is turned instead and the list keeps to
+ * its end while the reader is there.
+ */
+function ConversationList(props: {
+  testID: string;
+  messages: readonly Message[];
+  bubbles: BubbleOptions;
+  refreshing: boolean;
+  onRefresh: () => void;
+}): React.ReactElement {
+  const list = useRef<FlatList<Message>>(null);
+  const atBottom = useRef(true);
+  const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
+  const last = data.length - 1;
+  const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    atBottom.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEAR_BOTTOM;
+  };
+  return (
+    <FlatList
+      ref={list}
+      testID={props.testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={(message, index) => `${message.updated}-${last - index}`}
+      contentContainerStyle={styles.list}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onContentSizeChange={() => {
+        if (atBottom.current) list.current?.scrollToEnd({ animated: false });
+      }}
+      keyboardShouldPersistTaps="handled"
+      // react-native-web takes every scroll for a drag, also the list's own scroll to its end
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[theme.colors.primary]} />}
+    />
+  );
+}
+
 function Body(props: { children: React.ReactNode }): React.ReactElement {
   if (Platform.OS === 'web') return <View style={styles.body}>{props.children}</View>;
   return (
@@ -147,7 +180,8 @@ function Body(props: { children: React.ReactNode }): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
-  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  // few messages sit at the bottom, next to the composer
+  list: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barButton: { padding: 8 },
 });

@@ -59,8 +59,7 @@ describe('the chat tab', () => {
     await renderRoute('mainPage', undefined, 'de');
     await tab('chat');
     await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
-    await settle();
-    expect(loads('loadMessages/max/200')).toBe(1);
+    await waitFor(() => expect(loads('loadMessages/max/200')).toBe(1));
 
     await tab('chat'); // the chat tab again, while shown
     await settle();
@@ -72,10 +71,10 @@ describe('the chat tab', () => {
     expect(loads('loadMessages/max/200')).toBe(1);
 
     await tab('chat');
-    await settle();
-    expect(loads('loadMessages/max/200')).toBe(2);
+    await waitFor(() => expect(loads('loadMessages/max/200')).toBe(2));
 
     await act(() => demoPush.deliver({ notification: { title: 'Zantrel', body: 'Noch neuer' } }));
+    await waitFor(() => expect(loads('loadMessages/max/200')).toBe(3));
     await settle();
     expect(loads('loadMessages/max/200')).toBe(3);
   });
@@ -158,7 +157,7 @@ describe('the chat tab', () => {
 describe('the appointment chat', () => {
   it('shows "Einsatz Chat" with the appointment’s times counted in seconds, and sends about the appointment', async () => {
     await renderRoute('appointmentChatPage', 1014, 'en');
-    await waitFor(() => expect(screen.getByTestId('appointment_chat_list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
     expect(screen.getByText('Einsatz Chat')).toBeTruthy();
     const wire = conversation(1014);
     const appointment = wire[0].appointment as { begin: number; end: number };
@@ -175,9 +174,9 @@ describe('the appointment chat', () => {
     const before = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
     expireAccessTokens();
     await renderRoute('appointmentChatPage', 1014, 'de');
-    await waitFor(() => expect(screen.getByTestId('appointment_chat_error_renew')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('appointment_chat_error_renew'));
-    await waitFor(() => expect(screen.getByTestId('appointment_chat_list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
     const after = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
     expect(after).not.toBeNull();
     expect(after).not.toBe(before);
