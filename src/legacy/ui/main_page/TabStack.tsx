@@ -2,6 +2,11 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../app/routes';
 import { RoutePage } from '../../../app/view/RoutePage';
+import { profilePages } from '../screens/profile/pages';
+
+// Pages a tab's screens push by themselves, without a route of their own; looked up when drawn,
+// since the profile's modules and this one import each other.
+const tabPages: Readonly<Record<string, () => Record<string, React.ComponentType>>> = { menu: () => profilePages() };
 
 const stacks = new Map<string, ReturnType<typeof createNativeStackNavigator>>();
 
@@ -22,6 +27,9 @@ export function TabStack(props: { tabKey: string; root: React.ComponentType }): 
       <Stack.Screen name={`${props.tabKey}Root`} component={props.root} />
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+      {Object.entries(tabPages[props.tabKey]?.() ?? {}).map(([name, page]) => (
+        <Stack.Screen key={name} name={name} component={page} />
       ))}
     </Stack.Navigator>
   );

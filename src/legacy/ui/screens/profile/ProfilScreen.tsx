@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useL10n } from '../../../../app/l10n';
+import { useAppNavigator } from '../../../../app/navigation';
+import { CommunityIcon, MaterialIcon } from '../../../../core/presentation/icons';
+import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { theme } from '../../../core/config/theme';
+import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
+import { employeeDataDependencies, useEmployeeData } from './EmployeeDataBody';
+import { profileLayout } from './layout';
+import { usePushProfilePage } from './pages';
+import { profileGreeting } from './profile_greeting';
+import { useProfileTexts } from './texts';
+
+function Entry(props: { testID: string; icon: React.ReactNode; label: string; onPress: () => void }): React.ReactElement {
+  return (
+    <>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        onPress={props.onPress}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        {props.icon}
+        <Text style={styles.entryText}>{props.label}</Text>
+        <MaterialIcon name="chevron-right" size={24} color={theme.colors.titleBarIcon} />
+      </Pressable>
+      <View style={profileLayout.divider} />
+    </>
+  );
+}
+
+/** The profile: a greeting with the employee's first name and the two data screens. */
+export function ProfilScreen(props: { dependencies?: () => EmployeeDataDependencies } = {}): React.ReactElement {
+  const [, state] = useEmployeeData(() => new EmployeeDataController((props.dependencies ?? employeeDataDependencies)(), { logUnexpected: false }));
+  const { t } = useL10n();
+  const text = useProfileTexts();
+  const navigator = useAppNavigator();
+  const push = usePushProfilePage();
+
+  const hello = profileGreeting(t, state);
+  return (
+    <View style={profileLayout.page}>
+      <TitleBar title={t.profile_title} onBack={() => navigator.pop()} />
+      {hello === null ? null : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={profileLayout.column}>
+            <Text testID="profile_greeting" accessibilityRole="header" style={styles.greeting}>
+              {hello}
+            </Text>
+            <Text style={styles.section}>{text('myData')}</Text>
+            <Entry
+              testID="profile_stored_data"
+              icon={<MaterialIcon name="description" size={24} color={theme.colors.titleBarIcon} />}
+              label={t.deposit_data}
+              onPress={() => push('DataInformationScreen')}
+            />
+            <Entry
+              testID="profile_personal_data"
+              icon={<CommunityIcon name="card-account-details-outline" size={24} color={theme.colors.titleBarIcon} />}
+              label={t.personal_data}
+              onPress={() => push('DataPersonalScreen')}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 24 },
+  greeting: { ...theme.textStyles.displayLarge, paddingHorizontal: 20, paddingBottom: 24 },
+  section: { ...theme.textStyles.bodyMedium, color: theme.colors.label, letterSpacing: 1, paddingHorizontal: 20, paddingBottom: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
+  pressed: { backgroundColor: theme.colors.card },
+  entryText: { ...theme.textStyles.titleLarge, flex: 1 },
+});

@@ -1,0 +1,92 @@
+import React, { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { noBrowserFocusRing } from '../../../../core/presentation/a11y';
+import { Constants } from '../../../core/config/constants';
+import { theme } from '../../../core/config/theme';
+
+/**
+ * An outlined field whose text the screen holds, so a reload can fill it again; a locked field shows
+ * its text in grey. `errorText` set (even empty) marks the field as rejected.
+ */
+export function ProfileTextField(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+  maxLength: number;
+  errorText?: string;
+  testID: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The cursor goes after the last character when the field takes the focus. */
+  cursorAtEnd?: boolean;
+}): React.ReactElement {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const rejected = props.errorText !== undefined;
+
+  const onFocus = () => {
+    setFocused(true);
+    if (!props.cursorAtEnd) return;
+    const end = props.value.length;
+    // in the browser the ref is the input element itself
+    const node = input.current as (TextInput & { setSelectionRange?: (start: number, end: number) => void }) | null;
+    if (Platform.OS === 'web') node?.setSelectionRange?.(end, end);
+    else node?.setSelection(end, end);
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.field, focused && props.editable && styles.focused, rejected && styles.rejected]}>
+        <Text style={styles.label} numberOfLines={1} importantForAccessibility="no">
+          {props.label}
+        </Text>
+        <TextInput
+          ref={input}
+          testID={props.testID}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          editable={props.editable}
+          // a locked field is filled by the app only: a limit there could cut what the office holds
+          maxLength={props.editable ? props.maxLength : undefined}
+          keyboardType={props.keyboardType}
+          autoComplete={props.autoComplete}
+          autoCorrect={false}
+          onFocus={onFocus}
+          onBlur={() => setFocused(false)}
+          selectionColor={Constants.selectionColor}
+          cursorColor={Constants.selectionColor}
+          accessibilityLabel={props.label}
+          accessibilityHint={rejected ? props.errorText : undefined}
+          style={[styles.input, noBrowserFocusRing, !props.editable && styles.locked]}
+        />
+      </View>
+      {rejected && props.errorText ? (
+        <Text testID={`${props.testID}_error`} style={styles.errorText}>
+          {props.errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const H_PADDING = 12;
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', marginVertical: 8 },
+  field: { ...theme.input.field, backgroundColor: Constants.lightBG },
+  focused: { borderColor: Constants.primary, borderWidth: 2, margin: -1 },
+  rejected: { ...theme.input.fieldError },
+  label: {
+    ...theme.input.label,
+    position: 'absolute',
+    top: -9,
+    left: H_PADDING - 4,
+    paddingHorizontal: 4,
+    backgroundColor: Constants.lightBG,
+    zIndex: 1,
+  },
+  input: { ...theme.input.text, paddingHorizontal: H_PADDING, paddingVertical: 14 },
+  locked: { color: theme.colors.disabledText },
+  errorText: { ...theme.input.errorText, marginTop: 4, marginHorizontal: H_PADDING },
+});

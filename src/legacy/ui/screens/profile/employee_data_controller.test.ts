@@ -1,0 +1,135 @@
+import { localizationsFor } from '../../../../app/l10n';
+import { JsonFormatError } from '../../../../core/domain/json_reader';
+import { UserData } from '../../../core/models/user_data';
+import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
+import { EmployeeDataController } from './employee_data_controller';
+import { profileGreeting } from './profile_greeting';
+import { anna, fakeDependencies, type FakeOptions } from './test_doubles';
+
+const refused = new LegacyApiError(401, 'Unauthorized');
+
+function loaderSetup(options: FakeOptions & { logUnexpected?: boolean } = {}) {
+  const { deps, calls } = fakeDependencies(options);
+  const controller = new EmployeeDataController(deps, { logUnexpected: options.logUnexpected ?? true });
+  return { controller, deps, calls };
+}
+
+describe('the profile greeting', () => {
+  const de = localizationsFor('de');
+  const en = localizationsFor('en');
+
+  it.each([
+    ['a first name', [new UserData({ firstName: 'Anna' })], en, 'Hello  Anna!'],
+    ['a first name, in German', [new UserData({ firstName: 'Anna' })], de, 'Hallo Anna!'],
+    ['an empty first name', [new UserData({ firstName: '' })], de, 'Hallo!'],
+    ['no first name', [new UserData({ lastName: 'Berger' })], en, 'Hello!'],
+    ['a failed load', [new SocketException('Failed to fetch')], de, 'Hallo!'],
+    ['a malformed answer', [new JsonFormatError('birthDate', 'an integer', 'x')], en, 'Hello!'],
+  ])('greets after %s', async (_case, answers, t, expected) => {
+    const { controller } = loaderSetup({ answers, logUnexpected: false });
+    expect(profileGreeting(t, controller.state)).toBeNull();
+    await controller.load();
+    expect(profileGreeting(t, controller.state)).toBe(expected);
+  });
+
+  it('sends nothing to the crash log from the profile', async () => {
+    const { controller, calls } = loaderSetup({ answers: [new LegacyApiError(500, 'boom')], logUnexpected: false });
+    await controller.load();
+    expect(calls.filter((c) => c.startsWith('crash'))).toEqual([]);
+  });
+});
+
+describe('loading the record', () => {
+  it.each([
+    ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
+    ['a refused token', refused, 'rejectedToken', false],
+    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a malformed answer', new JsonFormatError('birthDate', 'an integer', '14.03.1996'), 'other', true],
+  ])('shows %s by its view, logging only the unexpected', async (_case, error, kind, logged) => {
+    const { controller, deps } = loaderSetup({ answers: [error] });
+    await controller.load();
+    expect(controller.failureKind).toBe(kind);
+    expect(controller.state.loading).toBe(false);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+  });
+
+  it('puts the malformed answer’s text into the crash log', async () => {
+    const { controller, deps } = loaderSetup({ answers: [new JsonFormatError('birthDate', 'an integer', '14.03.1996')] });
+    await controller.load();
+    expect(deps.crashLog).toHaveBeenCalledWith('JsonFormatError: "birthDate": expected an integer, got a string');
+  });
+
+  it('reads the login anew and loads again after a lost connection', async () => {
+    const { controller, calls } = loaderSetup({ answers: [new SocketException('offline'), anna] });
+    await controller.load();
+    const retry = controller.load();
+    expect([controller.state.loading, controller.state.error]).toEqual([true, false]);
+    await retry;
+    expect(controller.state.data).toBe(anna);
+    expect(calls).toEqual(['read login', 'get demo old', 'read login', 'get demo old']);
+  });
+
+  it('treats a missing access token as a refused one, from which renewal leads on', async () => {
+    const { controller, calls } = loaderSetup({ login: { accessToken: null } });
+    await controller.load();
+    expect(controller.failureKind).toBe('rejectedToken');
+    await controller.renew();
+    expect(controller.state.data).toBe(anna);
+    expect(calls).toEqual(['read login', 'renew refresh', 'get demo new']);
+  });
+
+  it('shows the newest load’s outcome when an older one answers later', async () => {
+    let answerFirst: (data: UserData) => void = () => {};
+    const first = new Promise<UserData>((resolve) => (answerFirst = resolve));
+    const { controller } = loaderSetup({ answers: [first, new UserData({ firstName: 'Berta' })] });
+    const older = controller.load();
+    await new Promise(setImmediate); // the older request is on its way
+    await controller.load();
+    answerFirst(anna);
+    await older;
+    expect(controller.state.data?.firstName).toBe('Berta');
+  });
+
+  it('drops an answer that arrives after the screen is gone', async () => {
+    const { controller } = loaderSetup();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const load = controller.load();
+    controller.dispose();
+    await load;
+    expect(controller.state.data).toBeNull();
+  });
+});
+
+describe('token renewal', () => {
+  it('loads with the new token, which the screen keeps for later requests', async () => {
+    const { controller, calls } = loaderSetup({ answers: [refused, anna] });
+    await controller.load();
+    await controller.renew();
+    expect(controller.state.data).toBe(anna);
+    expect(controller.credentials).toEqual({ tenantId: 'demo', accessToken: 'new' });
+    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh', 'get demo new']);
+  });
+
+  it('does nothing when the identity service answers without a token', async () => {
+    const { controller, calls } = loaderSetup({ answers: [refused], renewal: null });
+    await controller.load();
+    await controller.renew();
+    expect(controller.failureKind).toBe('rejectedToken');
+    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh']);
+  });
+
+  it('removes the saved login, then opens the login page, and logs nothing when the renewal is refused', async () => {
+    const { controller, calls } = loaderSetup({ answers: [refused], renewal: new Error('Token refresh refused (403): invalid_grant') });
+    await controller.load();
+    await controller.renew();
+    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh', 'delete saved data', 'login page']);
+  });
+
+  it('asks the identity service once for a double tap', async () => {
+    const { controller, calls } = loaderSetup({ answers: [refused, anna] });
+    await controller.load();
+    await Promise.all([controller.renew(), controller.renew()]);
+    expect(calls.filter((c) => c.startsWith('renew'))).toHaveLength(1);
+  });
+});
