@@ -4,6 +4,8 @@ import { useL10n } from '../../../../app/l10n';
 import { useAppNavigator } from '../../../../app/navigation';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { menuIconColor } from '../../../../menu/presentation/MenuOption';
+import { MenuSeparator } from '../../../../menu/presentation/MenuSeparator';
 import { Constants } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
@@ -29,7 +31,7 @@ function HeldRow({ document }: { document: HeldDocument }): React.ReactElement {
   return (
     <View testID={`stored_${document.key}`} accessible accessibilityLabel={`${name}: ${text(document.held ? 'onFile' : 'notOnFile')}`}>
       <View style={styles.row}>
-        <MaterialIcon name={document.key === 'driverLicense' ? 'directions-car' : 'badge'} size={24} color={theme.colors.titleBarIcon} />
+        <MaterialIcon name={document.key === 'driverLicense' ? 'directions-car' : 'badge'} size={24} color={menuIconColor} />
         <Text style={styles.name}>{name}</Text>
         {document.held ? (
           <MaterialIcon testID={`stored_${document.key}_held`} name="check-circle" size={24} color={GREEN} />
@@ -37,7 +39,7 @@ function HeldRow({ document }: { document: HeldDocument }): React.ReactElement {
           <MaterialIcon testID={`stored_${document.key}_missing`} name="radio-button-unchecked" size={24} color={Constants.greyButton} />
         )}
       </View>
-      <View style={profileLayout.divider} />
+      <MenuSeparator />
     </View>
   );
 }
@@ -57,7 +59,7 @@ function ValidityBlock({ document }: { document: ExpiringDocument }): React.Reac
       accessibilityLabel={`${name}: ${text(valid ? 'valid' : 'notValid')}, ${label.trim()} ${value}`}
     >
       <View style={styles.row}>
-        <MaterialIcon name="badge" size={24} color={theme.colors.titleBarIcon} />
+        <MaterialIcon name="badge" size={24} color={menuIconColor} />
         <Text style={styles.name}>{name}</Text>
         {valid ? (
           <MaterialIcon testID={`stored_${document.key}_valid`} name="check-circle" size={24} color={GREEN} />
@@ -71,7 +73,7 @@ function ValidityBlock({ document }: { document: ExpiringDocument }): React.Reac
           {value}
         </Text>
       </View>
-      <View style={profileLayout.divider} />
+      <MenuSeparator />
     </View>
   );
 }
@@ -108,7 +110,7 @@ export function DataInformationScreen(props: { dependencies?: () => DataInformat
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
   detail: { paddingTop: 0, justifyContent: 'space-between' },
   name: { ...theme.textStyles.titleLarge, flex: 1 },
   label: { ...theme.textStyles.bodyLarge, color: theme.colors.label },

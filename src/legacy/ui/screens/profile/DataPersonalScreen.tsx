@@ -112,7 +112,7 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 16, paddingBottom: 96 },
-  form: { paddingHorizontal: 20 },
+  form: { paddingHorizontal: 16 },
   gap: { height: 8 },
   heading: { ...theme.textStyles.headlineMedium, marginTop: 16, marginBottom: 8 },
   saveButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../../../app/l10n';
 import { useAppNavigator } from '../../../../app/navigation';
 import { CommunityIcon, MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { MenuOption, menuIconColor, menuIconSize } from '../../../../menu/presentation/MenuOption';
+import { MenuSeparator } from '../../../../menu/presentation/MenuSeparator';
 import { theme } from '../../../core/config/theme';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
 import { employeeDataDependencies, useEmployeeData } from './EmployeeDataBody';
@@ -11,25 +13,6 @@ import { profileLayout } from './layout';
 import { usePushProfilePage } from './pages';
 import { profileGreeting } from './profile_greeting';
 import { useProfileTexts } from './texts';
-
-function Entry(props: { testID: string; icon: React.ReactNode; label: string; onPress: () => void }): React.ReactElement {
-  return (
-    <>
-      <Pressable
-        testID={props.testID}
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        onPress={props.onPress}
-        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      >
-        {props.icon}
-        <Text style={styles.entryText}>{props.label}</Text>
-        <MaterialIcon name="chevron-right" size={24} color={theme.colors.titleBarIcon} />
-      </Pressable>
-      <View style={profileLayout.divider} />
-    </>
-  );
-}
 
 /** The profile: a greeting with the employee's first name and the two data screens. */
 export function ProfilScreen(props: { dependencies?: () => EmployeeDataDependencies } = {}): React.ReactElement {
@@ -50,18 +33,20 @@ export function ProfilScreen(props: { dependencies?: () => EmployeeDataDependenc
               {hello}
             </Text>
             <Text style={styles.section}>{text('myData')}</Text>
-            <Entry
+            <MenuOption
               testID="profile_stored_data"
-              icon={<MaterialIcon name="description" size={24} color={theme.colors.titleBarIcon} />}
-              label={t.deposit_data}
+              icon={<MaterialIcon name="description" size={menuIconSize} color={menuIconColor} />}
+              title={t.deposit_data}
               onPress={() => push('DataInformationScreen')}
             />
-            <Entry
+            <MenuSeparator />
+            <MenuOption
               testID="profile_personal_data"
-              icon={<CommunityIcon name="card-account-details-outline" size={24} color={theme.colors.titleBarIcon} />}
-              label={t.personal_data}
+              icon={<CommunityIcon name="card-account-details-outline" size={menuIconSize} color={menuIconColor} />}
+              title={t.personal_data}
               onPress={() => push('DataPersonalScreen')}
             />
+            <MenuSeparator />
           </View>
         </ScrollView>
       )}
@@ -71,9 +56,6 @@ export function ProfilScreen(props: { dependencies?: () => EmployeeDataDependenc
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 24 },
-  greeting: { ...theme.textStyles.displayLarge, paddingHorizontal: 20, paddingBottom: 24 },
-  section: { ...theme.textStyles.bodyMedium, color: theme.colors.label, letterSpacing: 1, paddingHorizontal: 20, paddingBottom: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
-  pressed: { backgroundColor: theme.colors.card },
-  entryText: { ...theme.textStyles.titleLarge, flex: 1 },
+  greeting: { ...theme.textStyles.displayLarge, paddingHorizontal: 16, paddingBottom: 24 },
+  section: { ...theme.textStyles.bodyMedium, color: theme.colors.label, letterSpacing: 1, paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import type { UserData } from '../../../core/models/user_data';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
+import { ScreenStore } from './screen_store';
 import { renewOrSignOut, type LegacySession, type RenewalRules, type StoredLogin } from '../../session/legacy_session';
 
 export interface EmployeeDataState {
@@ -30,9 +31,7 @@ const RENEWAL: RenewalRules = { emptyIsFailure: false, logFailure: false };
  * failure views' classification, retry and token renewal. The newest load wins; results that arrive
  * after the screen is gone are dropped.
  */
-export class EmployeeDataController {
-  private current: EmployeeDataState = { loading: true, error: false, errorText: '', data: null };
-  private readonly listeners = new Set<() => void>();
+export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private generation = 0;
   private renewing = false;
@@ -41,18 +40,9 @@ export class EmployeeDataController {
   constructor(
     private readonly deps: EmployeeDataDependencies,
     private readonly options: EmployeeDataOptions,
-  ) {}
-
-  get state(): EmployeeDataState {
-    return this.current;
+  ) {
+    super({ loading: true, error: false, errorText: '', data: null });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): EmployeeDataState => this.current;
 
   attach(): void {
     this.disposed = false;
@@ -60,7 +50,7 @@ export class EmployeeDataController {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   get isDisposed(): boolean {
@@ -68,18 +58,12 @@ export class EmployeeDataController {
   }
 
   get failureKind(): LegacyFailureKind | null {
-    return this.current.error ? classifyLegacyFailure(this.current.errorText) : null;
+    return this.state.error ? classifyLegacyFailure(this.state.errorText) : null;
   }
 
   /** The tenant and the access token in use, a renewed one included. */
   get credentials(): { tenantId: string; accessToken: string | null } {
     return { tenantId: this.login.tenantId, accessToken: this.login.accessToken };
-  }
-
-  private update(changes: Partial<EmployeeDataState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of this.listeners) listener();
   }
 
   /** Reads the stored login anew and loads the record; also the no-connection view's button. */

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../../core/config/theme';
 
-/** What the three profile screens share: the page, a column that keeps a phone's width on wide screens, the grey divider. */
+/** What the three profile screens share: the page, and a column that keeps a phone's width on wide screens. */
 export const profileLayout = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
 });

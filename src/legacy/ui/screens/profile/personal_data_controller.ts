@@ -2,6 +2,7 @@ import type { Language } from '../../../../app/l10n';
 import { EMPLOYEE_BODY_FIELDS, UserData, type EmployeeBodyField, type UserDataResponse } from '../../../core/models/user_data';
 import { classifyLegacyFailure, failureText, MissingTokenError } from '../../../core/services/legacy_failure';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
+import { ScreenStore } from './screen_store';
 import { EMPTY_FORM, fillForm, markRejected, type FieldErrors, type FormField, type FormTexts } from './personal_data_form';
 
 export interface PersonalDataState {
@@ -24,65 +25,43 @@ export type SaveOutcome = 'saved' | 'rejected' | 'noConnection' | 'failed' | 'ig
 const isEmployeeBodyField = (field: FormField): field is EmployeeBodyField => (EMPLOYEE_BODY_FIELDS as readonly string[]).includes(field);
 
 /** The personal data form: filled from every load, edited, saved; the backend judges the values. */
-export class PersonalDataController {
+export class PersonalDataController extends ScreenStore<PersonalDataState> {
   readonly loader: EmployeeDataController;
-  private current: PersonalDataState = { texts: EMPTY_FORM, errors: {}, fills: 0, saving: false };
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly deps: PersonalDataDependencies,
     private readonly language: Language,
   ) {
+    super({ texts: EMPTY_FORM, errors: {}, fills: 0, saving: false });
     this.loader = new EmployeeDataController(deps, { logUnexpected: true, onData: (data) => this.fill(data) });
   }
 
-  get state(): PersonalDataState {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PersonalDataState => this.current;
-
-  attach(): void {
-    this.loader.attach();
-  }
-
-  dispose(): void {
-    this.loader.dispose();
-    this.listeners.clear();
+  /** The form lives and goes with its loader, which the screen attaches and disposes. */
+  get isDisposed(): boolean {
+    return this.loader.isDisposed;
   }
 
   /** Saving sends every field, so it waits until the form holds the loaded record. */
   get canSave(): boolean {
     const { loading, error } = this.loader.state;
-    return this.current.fills > 0 && !loading && !error && !this.current.saving;
-  }
-
-  private update(changes: Partial<PersonalDataState>): void {
-    if (this.loader.isDisposed) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of this.listeners) listener();
+    return this.state.fills > 0 && !loading && !error && !this.state.saving;
   }
 
   private fill(data: UserData): void {
-    this.update({ texts: fillForm(this.current.texts, data, this.language), fills: this.current.fills + 1 });
+    this.update({ texts: fillForm(this.state.texts, data, this.language), fills: this.state.fills + 1 });
   }
 
   /** Typing: the field's own error text goes, the others stay. */
   change(field: FormField, text: string): void {
-    const errors: Partial<Record<EmployeeBodyField, string>> = { ...this.current.errors };
+    const errors: Partial<Record<EmployeeBodyField, string>> = { ...this.state.errors };
     if (isEmployeeBodyField(field)) delete errors[field];
-    this.update({ texts: { ...this.current.texts, [field]: text }, errors });
+    this.update({ texts: { ...this.state.texts, [field]: text }, errors });
   }
 
   async save(): Promise<SaveOutcome> {
     if (!this.canSave) return 'ignored';
     this.update({ saving: true });
-    const { texts } = this.current;
+    const { texts } = this.state;
     const record = new UserData(Object.fromEntries(EMPLOYEE_BODY_FIELDS.map((field) => [field, texts[field]])));
     let answer: UserDataResponse;
     try {
@@ -93,13 +72,13 @@ export class PersonalDataController {
       // the typed texts stay, so the user can send them again
       this.deps.recordError(error);
       this.update({ saving: false });
-      if (this.loader.isDisposed) return 'ignored';
+      if (this.isDisposed) return 'ignored';
       return classifyLegacyFailure(failureText(error)) === 'noConnection' ? 'noConnection' : 'failed';
     }
-    if (this.loader.isDisposed) return 'ignored';
+    if (this.isDisposed) return 'ignored';
     // the screen closes: a second tap meanwhile must not send again
     if (answer.result) return 'saved';
-    this.update({ saving: false, errors: markRejected(this.current.errors, answer.errors) });
+    this.update({ saving: false, errors: markRejected(this.state.errors, answer.errors) });
     return 'rejected';
   }
 }

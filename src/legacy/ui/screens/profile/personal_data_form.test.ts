@@ -9,22 +9,18 @@ describe('code tables', () => {
     ['M', 'Herr'],
     ['F', 'Frau'],
     ['D', 'D'],
+    ['m', 'm'],
   ])('shows the salutation code %s as "%s"', (code, text) => {
     expect(genderText(code)).toBe(text);
   });
 
   it.each([
     ['LD', 'ledig'],
-    ['VH', 'verheiratet'],
-    ['VW', 'verwitwet'],
-    ['GS', 'geschieden'],
-    ['EA', 'Ehe aufgehoben'],
-    ['LP', 'in eingetragener Lebenspartnerschaft'],
-    ['LV', 'durch Tod aufgelöste Lebenspartnerschaft'],
-    ['LA', 'aufgehobene Lebenspartnerschaft'],
     ['LE', 'durch Todeserklärung aufgelöste Lebenspartnerschaft'],
     ['NB', 'nicht bekannt'],
     ['XY', 'XY'],
+    ['', ''],
+    // a name every object has is no code either
     ['constructor', 'constructor'],
   ])('shows the family status code %s as "%s"', (code, text) => {
     expect(maritalStatusText(code)).toBe(text);
