@@ -2,7 +2,7 @@ import { RouteGenerator, routeNames } from './routes';
 import { appointment } from '../appointment/test_fixtures';
 
 describe('route factory', () => {
-  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'appointmentPage'])(
+  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'appointmentPage'])(
     '%s builds a page',
     (name) => {
       expect(RouteGenerator.generateRoute({ name }).build()).toBeTruthy();
@@ -39,7 +39,7 @@ describe('route factory', () => {
 
   test('names are declared in table order', () => {
     expect(routeNames).toEqual([
-      'splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'chatPage',
+      'splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'chatPage',
       'appointmentPage', 'appointmentDetailPage', 'appointmentsSelectionPage', 'appointmentChatPage',
     ]);
   });

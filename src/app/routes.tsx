@@ -6,6 +6,7 @@ import { SplashPage } from '../authentication/presentation/SplashPage';
 import { MainPage } from '../legacy/ui/main_page/MainPage';
 import { WelcomeScreen } from '../legacy/ui/screens/login/WelcomeScreen';
 import { CalendarScreen } from '../legacy/ui/screens/wishes/CalendarScreen';
+import { ProfilScreen } from '../legacy/ui/screens/profile/ProfilScreen';
 import { ChatPage } from '../legacy/ui/screens/messages/MessagesScreen';
 import { AppointmentMessagesScreen } from '../legacy/ui/screens/messages/AppointmentMessagesScreen';
 import { Appointment } from '../appointment/domain/appointment';
@@ -56,6 +57,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'welcome', requiresArgument: false, build: () => <WelcomeScreen /> },
   { name: 'mainPage', requiresArgument: false, build: () => <MainPage /> },
   { name: 'calendarPage', requiresArgument: false, build: () => <CalendarScreen /> },
+  { name: 'profilePage', requiresArgument: false, build: () => <ProfilScreen /> },
   {
     name: 'chatPage',
     requiresArgument: true,
