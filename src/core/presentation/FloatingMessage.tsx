@@ -9,7 +9,7 @@ interface Shown {
 }
 
 /** A rounded bar floating above the bottom of its parent, gone after its duration. */
-export function useFloatingMessage(bottom = 16) {
+export function useFloatingMessage(bottom = 16, colors: { background: string; text: string } = { background: theme.colors.primary, text: theme.colors.onPrimary }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback((text: string, durationMs = 4000) => {
     setShown((previous) => ({ text, durationMs, id: (previous?.id ?? 0) + 1 }));
@@ -28,9 +28,9 @@ export function useFloatingMessage(bottom = 16) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[styles.bar, { bottom }]}
+      style={[styles.bar, { bottom, backgroundColor: colors.background }]}
     >
-      <Text style={styles.text}>{shown.text}</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{shown.text}</Text>
     </View>
   ) : null;
   return { show, hide, element };
@@ -42,7 +42,6 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     borderRadius: 10,
-    backgroundColor: theme.colors.primary,
     paddingHorizontal: 16,
     paddingVertical: 14,
     shadowColor: '#000',
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  text: { color: theme.colors.onPrimary, fontSize: 14 },
+  text: { fontSize: 14 },
 });

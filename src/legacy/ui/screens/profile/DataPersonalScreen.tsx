@@ -22,6 +22,9 @@ export function personalDataDependencies(): PersonalDataDependencies {
 
 const PHONE_FIELDS: readonly FormField[] = ['telFixedLine', 'telMobile'];
 
+// The rejected save's message stands on the secondary colour, apart from the app's other messages.
+const ON_SECONDARY = { background: theme.colors.secondary, text: '#000000' };
+
 /** "Personal data": the record in a form; the phone numbers can be changed and saved. */
 export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDependencies } = {}): React.ReactElement {
   const { t, language } = useL10n();
@@ -29,7 +32,7 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
   const [loader, loaderState] = useEmployeeData(() => form.loader);
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot);
   const navigator = useAppNavigator();
-  const floating = useFloatingMessage();
+  const floating = useFloatingMessage(16, ON_SECONDARY);
   const snackBar = useSnackBar();
 
   const save = async () => {
