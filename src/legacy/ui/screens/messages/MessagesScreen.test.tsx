@@ -1,51 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { demoSettings } from '../../../../../demo/config';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
 import { conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
-import { demoServer, resetDemoTenant } from '../../../../../demo/node';
 import { demoPush } from '../../../../../demo/push';
 import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
-import { login } from '../../../../../demo/testing';
-import { getIt } from '../../../../app/di/getIt';
-import { configureInjection } from '../../../../app/di/injection';
 import { rootNavigationRef } from '../../../../app/navigation';
 import { hidden, renderRoute } from '../../../../appointment/presentation/test_harness';
-import { FlavorSettings } from '../../../../core/infrastructure/config/flavorSettings';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { crashLog, MemoryCrashLog } from '../../../../platform/crash';
 import { MemoryLocalNotifier, localNotifier } from '../../../../platform/notifications';
 import { pushSource } from '../../../../platform/push';
 import { createDemoPushSource } from '../../../../platform/push/demoPushSource';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { DateHelper } from '../../../core/services/date_helper';
+import { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
 
 // The chat screens against the demo tenant; the office's replies come as demo pushes.
 const demoPushSource = createDemoPushSource(() => false);
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  resetDemoTenant();
-  FlavorSettings.reset();
-  getIt.reset();
-});
-afterAll(() => demoServer.close());
+const { crashes } = signedInOnDemoTenant();
 
-let crashes: MemoryCrashLog;
-
-beforeEach(async () => {
-  configureInjection('test');
-  FlavorSettings.create(demoSettings.flavor);
-  crashes = new MemoryCrashLog();
-  crashLog.set(crashes);
+beforeEach(() => {
   pushSource.set(demoPushSource);
   localNotifier.set(new MemoryLocalNotifier());
   setOfficeReplyDelay(-1);
-  const tokens = await login();
-  await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'demo');
-  await secureStoreAdapter.get().setItem(SecureKeys.accessToken, tokens.access_token);
-  await secureStoreAdapter.get().setItem(SecureKeys.refreshToken, tokens.refresh_token);
   clearRequestLog();
 });
 
@@ -135,8 +113,8 @@ describe('the chat tab', () => {
     await renderRoute('mainPage', undefined, 'de');
     await tab('chat');
     await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
-    expect(crashes.lines).toHaveLength(logged);
-    if (logged) expect(crashes.lines[0]).toContain('updated');
+    expect(crashes().lines).toHaveLength(logged);
+    if (logged) expect(crashes().lines[0]).toContain('updated');
   });
 
   it('removes the saved login and opens the login page when the renewal is refused', async () => {
@@ -150,7 +128,7 @@ describe('the chat tab', () => {
     expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBeNull();
     expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
     expect(await SharedPreferencesHelper.instance.containsKey(PrefKeys.zantrelId)).toBe(false);
-    expect(crashes.lines).toEqual([expect.stringContaining('invalid_grant')]);
+    expect(crashes().lines).toEqual([expect.stringContaining('invalid_grant')]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
@@ -39,9 +40,7 @@ const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout
  * One chat screen's state: loads, sending, pull-to-refresh and the token renewal. The view follows
  * the most recently started load; the result of a replaced one is dropped.
  */
-export class ChatController {
-  private current: ChatState = { outcome: { kind: 'none' }, draft: '', refreshing: false, failedSends: 0 };
-  private readonly listeners = new Set<() => void>();
+export class ChatController extends ScreenStore<ChatState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private generation = 0;
   private disposed = false;
@@ -49,18 +48,13 @@ export class ChatController {
   constructor(
     private readonly subject: ChatSubject,
     private readonly deps: ChatDependencies,
-  ) {}
-
-  get state(): ChatState {
-    return this.current;
+  ) {
+    super({ outcome: { kind: 'none' }, draft: '', refreshing: false, failedSends: 0 });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ChatState => this.current;
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   attach(): void {
     this.disposed = false;
@@ -69,13 +63,7 @@ export class ChatController {
   /** Later results are dropped; a send already on its way still reaches the backend. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-  }
-
-  private update(changes: Partial<ChatState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of this.listeners) listener();
+    this.dropListeners();
   }
 
   /** One load: the stored tokens and tenant are read again, then the conversation is fetched. */
@@ -153,7 +141,7 @@ export class ChatController {
    * loads and clears the field. A failed send puts its text back into a still empty field.
    */
   send(): void {
-    const text = this.current.draft;
+    const text = this.state.draft;
     if (text === '') return;
     const { tenantId, accessToken } = this.login;
     const appointmentId = this.subject.kind === 'appointment' ? this.subject.appointmentId : undefined;
@@ -164,7 +152,7 @@ export class ChatController {
       },
       (error: unknown) => {
         this.deps.reportError(error);
-        this.update({ draft: this.current.draft === '' ? text : this.current.draft, failedSends: this.current.failedSends + 1 });
+        this.update({ draft: this.state.draft === '' ? text : this.state.draft, failedSends: this.state.failedSends + 1 });
       },
     );
     void this.load();

@@ -1,7 +1,7 @@
 import type { UserData } from '../../../core/models/user_data';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
-import { ScreenStore } from './screen_store';
+import { ScreenStore } from '../../../../core/application/screen_store';
 import { renewOrSignOut, type LegacySession, type RenewalRules, type StoredLogin } from '../../session/legacy_session';
 
 export interface EmployeeDataState {

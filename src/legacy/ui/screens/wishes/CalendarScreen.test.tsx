@@ -1,38 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isoDateText } from '../../../../core/domain/iso_date';
-import { demoSettings } from '../../../../../demo/config';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
-import { demoServer, resetDemoTenant } from '../../../../../demo/node';
-import { login } from '../../../../../demo/testing';
 import { rootNavigationRef } from '../../../../app/navigation';
 import { renderRoute } from '../../../../appointment/presentation/test_harness';
-import { FlavorSettings } from '../../../../core/infrastructure/config/flavorSettings';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { crashLog, MemoryCrashLog } from '../../../../platform/crash';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
+import { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
 
 
 // The calendar against the demo tenant, whose entries lie around today.
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  resetDemoTenant();
-  FlavorSettings.reset();
-});
-afterAll(() => demoServer.close());
-
-let crashes: MemoryCrashLog;
-
-beforeEach(async () => {
-  FlavorSettings.create(demoSettings.flavor);
-  crashes = new MemoryCrashLog();
-  crashLog.set(crashes);
-  const tokens = await login();
-  await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'demo');
-  await secureStoreAdapter.get().setItem(SecureKeys.accessToken, tokens.access_token);
-  await secureStoreAdapter.get().setItem(SecureKeys.refreshToken, tokens.refresh_token);
-});
+const { crashes } = signedInOnDemoTenant();
 
 const today = new Date();
 const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
@@ -72,7 +51,7 @@ describe('the calendar on the demo tenant', () => {
     await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
     expect(screen.queryByTestId('calendar_error_retry') !== null).toBe(button === 'calendar_error_retry');
     expect(screen.queryByTestId('calendar_error_renew')).toBeNull();
-    expect(crashes.lines).toHaveLength(logged);
+    expect(crashes().lines).toHaveLength(logged);
   });
 
   it('retries after the connection is back', async () => {
@@ -105,7 +84,7 @@ describe('the calendar on the demo tenant', () => {
     expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
     expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBeNull();
     expect(await SharedPreferencesHelper.instance.containsKey(PrefKeys.zantrelId)).toBe(false);
-    expect(crashes.lines).toEqual([expect.stringContaining('invalid_grant')]);
+    expect(crashes().lines).toEqual([expect.stringContaining('invalid_grant')]);
   });
 
   it('opens the range picker from "+" and then the editor for a new entry', async () => {

@@ -3,6 +3,7 @@ import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { ScreenStore } from '../../../../core/application/screen_store';
 import type { LegacySession, StoredLogin } from '../../session/legacy_session';
 import { buildDayMap, entriesOn, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
 import type { CalendarFormat } from './grid/calendar_pages';
@@ -45,15 +46,13 @@ export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
  * The calendar screen's state and its transitions, kept apart from the view so that loading,
  * renewal and the day map can be driven and tested without rendering.
  */
-export class CalendarController {
-  private current: CalendarState;
-  private readonly listeners = new Set<() => void>();
+export class CalendarController extends ScreenStore<CalendarState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private disposed = false;
 
   constructor(private readonly deps: CalendarDependencies) {
     const now = deps.now?.() ?? new Date();
-    this.current = {
+    super({
       loading: true,
       error: false,
       errorText: '',
@@ -66,19 +65,12 @@ export class CalendarController {
       selectedEvents: [],
       proposalDate: now,
       format: 'month',
-    };
+    });
   }
 
-  get state(): CalendarState {
-    return this.current;
+  get isDisposed(): boolean {
+    return this.disposed;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): CalendarState => this.current;
 
   /** The view is shown (again, after a remount). */
   attach(): void {
@@ -88,17 +80,11 @@ export class CalendarController {
   /** Results that arrive later are dropped. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   get failureKind(): LegacyFailureKind | null {
-    return this.current.error ? classifyLegacyFailure(this.current.errorText) : null;
-  }
-
-  private update(changes: Partial<CalendarState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of this.listeners) listener();
+    return this.state.error ? classifyLegacyFailure(this.state.errorText) : null;
   }
 
   /** Reads the stored login and loads all entries. A load in flight is not cancelled. */
@@ -119,13 +105,13 @@ export class CalendarController {
 
   private loaded(entries: Availability[]): void {
     if (this.disposed) return;
-    const dayMap = buildDayMap(entries, this.current.years);
+    const dayMap = buildDayMap(entries, this.state.years);
     this.update({
       loading: false,
       entries,
       dayMap,
-      proposalDate: startOfDay(this.current.proposalDate),
-      selectedEvents: entriesOn(dayMap, this.current.selectedDay),
+      proposalDate: startOfDay(this.state.proposalDate),
+      selectedEvents: entriesOn(dayMap, this.state.selectedDay),
     });
   }
 
@@ -175,27 +161,27 @@ export class CalendarController {
 
   /** The grid turned a page; only a change of the shown years re-expands the repeating entries. */
   pageChanged(focusedDay: Date): void {
-    this.showYears(yearsShown(focusedDay, this.current.format), { focusedDay, displayedYear: focusedDay.getFullYear() });
+    this.showYears(yearsShown(focusedDay, this.state.format), { focusedDay, displayedYear: focusedDay.getFullYear() });
   }
 
   // Within the shown years the grid only draws another page: the entries and the day map stay as they are.
   private showYears(years: YearSpan, changes: Partial<CalendarState>): void {
-    if (sameSpan(years, this.current.years)) {
+    if (sameSpan(years, this.state.years)) {
       this.update(changes);
       return;
     }
-    const dayMap = reexpandForYear(this.current.dayMap, this.current.entries, years);
+    const dayMap = reexpandForYear(this.state.dayMap, this.state.entries, years);
     this.update({ ...changes, years, dayMap });
   }
 
   daySelected(selectedDay: Date, focusedDay: Date): void {
-    if (isoDateText(selectedDay) === isoDateText(this.current.selectedDay)) return;
-    this.update({ selectedDay, focusedDay, selectedEvents: entriesOn(this.current.dayMap, selectedDay) });
+    if (isoDateText(selectedDay) === isoDateText(this.state.selectedDay)) return;
+    this.update({ selectedDay, focusedDay, selectedEvents: entriesOn(this.state.dayMap, selectedDay) });
   }
 
   formatChanged(format: CalendarFormat): void {
-    if (format === this.current.format) return;
-    this.showYears(yearsShown(this.current.focusedDay, format), { format });
+    if (format === this.state.format) return;
+    this.showYears(yearsShown(this.state.focusedDay, format), { format });
   }
 
   /** The editor closed, however: everything is loaded again, without the loading dots. */
