@@ -131,7 +131,8 @@ const LINE_HEIGHT = 22;
 const V_PADDING = 14;
 const H_PADDING = 12;
 
-const styles = StyleSheet.create({
+/** The outlined field's parts, for fields whose text the screen holds. */
+export const outlinedFieldStyles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginVertical: 8 },
   field: {
     ...theme.input.field,
@@ -166,3 +167,5 @@ const styles = StyleSheet.create({
   errorText: { ...theme.input.errorText, marginTop: 4, marginHorizontal: H_PADDING },
   helperText: { ...theme.input.helperText, marginTop: 4, marginHorizontal: H_PADDING },
 });
+
+const styles = outlinedFieldStyles;

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { noBrowserFocusRing } from '../../../../core/presentation/a11y';
+import { outlinedFieldStyles } from '../../../../core/presentation/GenericTextFormField';
 import { Constants } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 
@@ -37,7 +38,7 @@ export function ProfileTextField(props: {
 
   return (
     <View style={styles.container}>
-      <View style={[styles.field, focused && props.editable && styles.focused, rejected && styles.rejected]}>
+      <View style={[styles.field, focused && props.editable && styles.fieldFocused, rejected && styles.fieldError]}>
         <Text style={styles.label} numberOfLines={1} importantForAccessibility="no">
           {props.label}
         </Text>
@@ -70,23 +71,11 @@ export function ProfileTextField(props: {
   );
 }
 
-const H_PADDING = 12;
-
-const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', marginVertical: 8 },
-  field: { ...theme.input.field, backgroundColor: Constants.lightBG },
-  focused: { borderColor: Constants.primary, borderWidth: 2, margin: -1 },
-  rejected: { ...theme.input.fieldError },
-  label: {
-    ...theme.input.label,
-    position: 'absolute',
-    top: -9,
-    left: H_PADDING - 4,
-    paddingHorizontal: 4,
-    backgroundColor: Constants.lightBG,
-    zIndex: 1,
-  },
-  input: { ...theme.input.text, paddingHorizontal: H_PADDING, paddingVertical: 14 },
-  locked: { color: theme.colors.disabledText },
-  errorText: { ...theme.input.errorText, marginTop: 4, marginHorizontal: H_PADDING },
-});
+const styles = {
+  ...outlinedFieldStyles,
+  ...StyleSheet.create({
+    field: { ...outlinedFieldStyles.field, flexDirection: 'column', alignItems: 'stretch' },
+    input: { ...theme.input.text, paddingHorizontal: 12, paddingVertical: 14 },
+    locked: { color: theme.colors.disabledText },
+  }),
+};
