@@ -189,6 +189,13 @@ describe('token renewal', () => {
     expect(controller.state.outcome.kind).toBe(kind);
   });
 
+  it('renews once for a double press', async () => {
+    const { controller, deps } = setup(GENERAL, { answers: [rejected, [hello]] });
+    await controller.load();
+    await Promise.all([controller.renew(), controller.renew()]);
+    expect(deps.api.tokenAuth0).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused renewal is logged, removes the saved login and then opens the login page', async () => {
     const { controller, calls } = setup(GENERAL, { answers: [rejected], renewal: new Error('Token refresh refused (403): invalid_grant') });
     await controller.load();

@@ -43,6 +43,7 @@ const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout
 export class ChatController extends ScreenStore<ChatState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private generation = 0;
+  private renewing = false;
   private disposed = false;
 
   constructor(
@@ -107,13 +108,20 @@ export class ChatController extends ScreenStore<ChatState> {
     return this.load();
   }
 
-  /** The rejected-token view's button. */
+  /** The rejected-token view's button. A second press while the first is under way does nothing. */
   async renew(): Promise<void> {
+    if (this.renewing) return;
+    this.renewing = true;
     const appointmentChat = this.subject.kind === 'appointment';
-    const accessToken = await renewOrSignOut(this.deps.api, this.deps, this.login.refreshToken, {
-      emptyIsFailure: appointmentChat,
-      logFailure: true,
-    });
+    let accessToken: string | null;
+    try {
+      accessToken = await renewOrSignOut(this.deps.api, this.deps, this.login.refreshToken, {
+        emptyIsFailure: appointmentChat,
+        logFailure: true,
+      });
+    } finally {
+      this.renewing = false;
+    }
     if (accessToken === null || this.disposed) return;
     this.login = { ...this.login, accessToken };
     if (appointmentChat) {
