@@ -16,6 +16,7 @@ const communityGlyphs = {
   'eye-off': 983561,
   'email-open-outline': 984559,
   'alert-circle-outline': 984534,
+  'wifi-remove': 988869,
   'card-account-details-outline': 986539,
 } as const;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pick3, useL10n } from '../../../app/l10n';
-import { MaterialIcon } from '../../../core/presentation/icons';
+import { CommunityIcon } from '../../../core/presentation/icons';
 import { RoundIconButton } from '../../../core/presentation/RoundIconButton';
 import { theme } from '../../core/config/theme';
 import type { LegacyFailureKind } from '../../core/services/legacy_failure';
@@ -27,7 +27,7 @@ export function LegacyErrorView(props: {
         : { onPress: props.onRenew, label: pick3(language, 'Anmeldung erneuern', 'Renew sign-in', 'Renovar sesión'), testID: `${id}_renew` };
   return (
     <View testID={`${id}_${props.kind}`} style={styles.centre}>
-      <MaterialIcon name={noConnection ? 'wifi-off' : 'warning'} size={80} color={theme.colors.label} />
+      <CommunityIcon name={noConnection ? 'wifi-remove' : 'alert-circle-outline'} size={80} color={theme.colors.label} />
       <Text style={styles.text}>{noConnection ? t.error_text_no_internet : t.error_text_something_wrong}</Text>
       {button ? (
         <RoundIconButton testID={button.testID} label={button.label} icon="refresh" onPress={button.onPress} />
