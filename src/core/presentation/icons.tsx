@@ -44,7 +44,6 @@ const materialGlyphs = {
   close: 58829,
   'keyboard-double-arrow-left': 60099,
   'keyboard-double-arrow-right': 60105,
-  'wifi-off': 58952,
   add: 57669,
   description: 59507,
   'directions-car': 58673,
