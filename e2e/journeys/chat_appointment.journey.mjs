@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
+import { endsAboveComposer } from '../chat.mjs';
 
 export const name = 'appointment chat: open it from the detail page, read, send, go back';
 
@@ -39,6 +40,14 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal((await demo.conversation(1014))[0].message, TEXT);
   assert.notEqual((await demo.conversation())[0].message, TEXT);
   await shot('sent');
+
+  // a question: the office's answer arrives by push, and the list follows it to its end
+  await shown(page, 'chat_composer').click();
+  await page.keyboard.type('Wo kann ich parken?');
+  await page.keyboard.press('Enter');
+  await page.getByText(/Danke für deine Frage zum Einsatz bei Messe Berlin GmbH/).first().waitFor({ timeout: 15000 });
+  await endsAboveComposer(page);
+  await shot('answered');
 
   await shown(page, 'title_bar_back').click();
   await waitForTestId(page, 'appointment_detail_page');

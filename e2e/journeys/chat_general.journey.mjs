@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
+import { endsAboveComposer } from '../chat.mjs';
 
 export const name = 'chat: read the conversation, send a question, see it and the office’s answer';
 
@@ -38,6 +39,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   // the office answers by push; the chat tab shows its badge and the chat reloads
   await page.getByText(/Wir schauen uns deinen Einsatz an/).first().waitFor({ timeout: 15000 });
   assert.ok(await byTestId(page, 'message_0_office').first().isVisible(), 'the answer is the newest message, on the left');
+  await endsAboveComposer(page);
   const sent = await demo.recordedMessages();
   assert.equal(sent.length, 1);
   assert.deepEqual(Object.keys(JSON.parse(sent[0].raw)), ['message']);
@@ -51,5 +53,17 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await page.keyboard.press('Enter');
   await shownText(page, 'Danke!\nBis dann').waitFor({ timeout: 10000 });
   assert.equal(await composer.inputValue(), '');
+  // after Enter the field keeps the focus, so the next message can be typed at once
+  assert.equal(await page.evaluate(() => document.activeElement?.dataset?.testid), 'chat_composer');
   await shot('multiline');
+
+  // Tab goes on to the send button and the tab bar, never into the pages of the hidden tabs
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    const reached = await page.evaluate(() => {
+      const element = document.activeElement;
+      return { id: element?.dataset?.testid ?? element?.tagName, visible: Boolean(element?.checkVisibility?.()) };
+    });
+    assert.ok(reached.visible, `Tab reached the hidden ${reached.id}`);
+  }
 }

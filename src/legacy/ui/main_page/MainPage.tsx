@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
+import { InertWhenHidden } from '../../../core/presentation/InertWhenHidden';
 import { pick3, useL10n, type Language } from '../../../app/l10n';
 import { theme } from '../../core/config/theme';
 import { Constants } from '../../core/config/constants';
@@ -64,7 +65,11 @@ function showForeground(message: PushMessage): void {
 const tabScreens = tabs.map((tab) => {
   const Root = tabRoots[tab.key];
   function Screen(): React.ReactElement {
-    return <TabStack tabKey={tab.key} root={Root} />;
+    return (
+      <InertWhenHidden>
+        <TabStack tabKey={tab.key} root={Root} />
+      </InertWhenHidden>
+    );
   }
   Screen.displayName = `${tab.key}Tab`;
   return { tab, Screen };

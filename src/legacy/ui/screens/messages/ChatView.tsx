@@ -22,7 +22,7 @@ import { theme } from '../../../core/config/theme';
 import type { Message } from '../../../core/models/message';
 import { LegacyErrorView } from '../../widgets/LegacyErrorView';
 import type { ChatController } from './chat_controller';
-import { MessageBubble, type BubbleOptions } from './MessageBubble';
+import { MessageBubble, useChatWidth, type BubbleOptions } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useChatTexts } from './texts';
 
@@ -33,7 +33,7 @@ export interface ChatViewProps {
   title: string;
   onBack?: () => void;
   bubbles: BubbleOptions;
-  /** The general chat lets go of the keyboard after sending, also when there was nothing to send. */
+  /** The general chat lets go of the keyboard after the send button, also when there was nothing to send. */
   blurAfterSend: boolean;
   /** The appointment chat's composer sits on white. */
   whiteComposer: boolean;
@@ -46,6 +46,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const text = useChatTexts();
   const field = useRef<TextInput>(null);
+  const column = { width: useChatWidth() };
   // the bar shows while the latest failed send has not been dismissed, by its timer or its button
   const [dismissedSends, setDismissedSends] = useState(0);
   const sendError = state.failedSends > dismissedSends;
@@ -56,9 +57,10 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
     return () => clearTimeout(timer);
   }, [state.failedSends]);
 
-  const send = () => {
+  // Enter is the browser's way to send and write on, so the field keeps the focus there
+  const send = (by: 'button' | 'enter') => {
     controller.send();
-    if (props.blurAfterSend) field.current?.blur();
+    if (props.blurAfterSend && by === 'button') field.current?.blur();
   };
 
   const outcome = state.outcome;
@@ -107,7 +109,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
     <KeyboardAvoidingView testID={props.testID} style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <TitleBar title={props.title} onBack={props.onBack} actions={refreshButton} />
       {/* a tap beside the field lets go of the keyboard; the browser does that by itself */}
-      <Body>
+      <Body style={column}>
         {body}
         {sendError ? (
           <SnackBar
@@ -118,7 +120,9 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
           />
         ) : null}
       </Body>
-      <MessageComposer ref={field} value={state.draft} onChange={(draft) => controller.setDraft(draft)} onSend={send} white={props.whiteComposer} />
+      <View style={[styles.composer, column]}>
+        <MessageComposer ref={field} value={state.draft} onChange={(draft) => controller.setDraft(draft)} onSend={send} white={props.whiteComposer} />
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -140,12 +144,25 @@ function ConversationList(props: {
 }): React.ReactElement {
   const list = useRef<FlatList<Message>>(null);
   const atBottom = useRef(true);
+  // the height the list had at its last size change: a scroll event may already carry a grown
+  // content, which would make the reader seem to have left the end just before the list follows it
+  const contentHeight = useRef(0);
   const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
   const last = data.length - 1;
   const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atBottom.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEAR_BOTTOM;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    atBottom.current = contentHeight.current - (contentOffset.y + layoutMeasurement.height) < NEAR_BOTTOM;
+  };
+  const viewHeight = useRef(0);
+  // by the measured heights: the list's own end is counted from its cells' last known frames,
+  // which may not yet hold the newest cell's full height
+  const toEnd = () => {
+    if (atBottom.current) list.current?.scrollToOffset({ offset: Math.max(0, contentHeight.current - viewHeight.current), animated: false });
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    contentHeight.current = height;
+    toEnd();
   };
   return (
     <FlatList
@@ -157,8 +174,10 @@ function ConversationList(props: {
       contentContainerStyle={styles.list}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      onContentSizeChange={() => {
-        if (atBottom.current) list.current?.scrollToEnd({ animated: false });
+      onContentSizeChange={onContentSizeChange}
+      onLayout={(event) => {
+        viewHeight.current = event.nativeEvent.layout.height;
+        toEnd();
       }}
       keyboardShouldPersistTaps="handled"
       // react-native-web takes every scroll for a drag, also the list's own scroll to its end
@@ -168,10 +187,10 @@ function ConversationList(props: {
   );
 }
 
-function Body(props: { children: React.ReactNode }): React.ReactElement {
-  if (Platform.OS === 'web') return <View style={styles.body}>{props.children}</View>;
+function Body(props: { children: React.ReactNode; style: { width: number } }): React.ReactElement {
+  if (Platform.OS === 'web') return <View style={[styles.body, props.style]}>{props.children}</View>;
   return (
-    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={[styles.body, props.style]} onPress={Keyboard.dismiss} accessible={false}>
       {props.children}
     </Pressable>
   );
@@ -179,7 +198,8 @@ function Body(props: { children: React.ReactNode }): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  body: { flex: 1 },
+  body: { flex: 1, alignSelf: 'center' },
+  composer: { alignSelf: 'center' },
   // few messages sit at the bottom, next to the composer
   list: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

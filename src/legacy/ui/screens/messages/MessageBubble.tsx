@@ -15,10 +15,17 @@ export interface BubbleOptions {
   selectable: boolean;
 }
 
+/** The conversation keeps to a column on a wide screen; on a phone it is the screen's width. */
+export const CHAT_MAX_WIDTH = 720;
+
+export function useChatWidth(): number {
+  return Math.min(useWindowDimensions().width, CHAT_MAX_WIDTH);
+}
+
 /** One message: the employee's own on the right in the primary colour, the office's on the left. */
 export function MessageBubble(props: { message: Message; options: BubbleOptions; index: number }): React.ReactElement {
   const { message, options } = props;
-  const { width } = useWindowDimensions();
+  const width = useChatWidth();
   const own = isOwnMessage(message.direction);
   const ink = own ? theme.colors.onPrimary : '#000000';
   const lines = message.appointment ? appointmentLines(message.appointment, options.appointmentUnit) : null;

@@ -8,14 +8,14 @@ const GREY = '#8E8E93';
 /** The field and the send button under the conversation. */
 export const MessageComposer = forwardRef<
   TextInput,
-  { value: string; onChange: (text: string) => void; onSend: () => void; white: boolean }
+  { value: string; onChange: (text: string) => void; onSend: (by: 'button' | 'enter') => void; white: boolean }
 >(function MessageComposer(props, ref) {
   const text = useChatTexts();
   // In the browser Enter sends and Shift+Enter starts a new line, as in other web chats.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
     if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
     event.preventDefault();
-    props.onSend();
+    props.onSend('enter');
   };
   return (
     <View style={[styles.row, props.white && styles.white]}>
@@ -33,7 +33,7 @@ export const MessageComposer = forwardRef<
         onKeyPress={onKeyPress}
         style={styles.field}
       />
-      <Pressable testID="chat_send" accessibilityRole="button" accessibilityLabel={text('send')} onPress={props.onSend} hitSlop={6} style={styles.send}>
+      <Pressable testID="chat_send" accessibilityRole="button" accessibilityLabel={text('send')} onPress={() => props.onSend('button')} hitSlop={6} style={styles.send}>
         <MaterialIcon name="send" size={25} color={GREY} />
       </Pressable>
     </View>

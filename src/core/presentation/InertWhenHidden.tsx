@@ -1,0 +1,25 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * A tab's page while another tab is shown: in the browser it stays in the document, where Tab and a
+ * screen reader would still reach its buttons behind the shown page. `inert` takes it out of both.
+ * Phones do not draw hidden tabs for either.
+ */
+export function InertWhenHidden(props: { children: React.ReactNode }): React.ReactElement {
+  const focused = useIsFocused();
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as { inert?: boolean } | null;
+    if (element) element.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={node} style={styles.fill}>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
