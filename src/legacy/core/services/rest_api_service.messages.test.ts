@@ -1,24 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { testDeployment } from '../../../test/fakes';
-import { setDeploymentForTests } from '../../../core/infrastructure/config/deployment';
-import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
 import { UserData } from '../models/user_data';
+import { LEGACY_BASE, legacyTestServer } from './legacy_test_server';
 import { RestApiService } from './rest_api_service';
 
-const BASE = 'https://acme.zantrel.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(() => {
-  FlavorSettings.create({ api_domain: 'zantrel.test' });
-  setDeploymentForTests(testDeployment({ demo: false, flavor: {} }));
-});
-afterEach(() => {
-  FlavorSettings.reset();
-  setDeploymentForTests(null);
-});
+const BASE = LEGACY_BASE;
+const server = legacyTestServer();
 
 interface Seen {
   url: string;

@@ -1,32 +1,15 @@
-import { testDeployment } from '../../../test/fakes';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { setDeploymentForTests } from '../../../core/infrastructure/config/deployment';
-import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
+import { legacyTestServer } from './legacy_test_server';
 import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
 
 const DISCOVERY = 'https://login.zantrel.test/.well-known/openid-configuration';
 const TOKEN_ENDPOINT = 'https://login.zantrel.test/oauth/token';
 const NOW = Date.UTC(2026, 0, 15, 8, 0, 0);
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-beforeEach(() => {
-  FlavorSettings.create({
-    api_domain: 'zantrel.test',
-    auth0_client_id: 'client-1',
-    auth0_redirect_uri: 'com.zantrel.crew://login-callback',
-    auth0_discovery_uri: DISCOVERY,
-  });
-  setDeploymentForTests(testDeployment({ demo: false, flavor: {} }));
-});
-
-afterEach(() => {
-  FlavorSettings.reset();
-  setDeploymentForTests(null);
+const server = legacyTestServer({
+  auth0_client_id: 'client-1',
+  auth0_redirect_uri: 'com.zantrel.crew://login-callback',
+  auth0_discovery_uri: DISCOVERY,
 });
 
 const service = () => new RestApiService({ now: () => NOW });

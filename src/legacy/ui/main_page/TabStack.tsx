@@ -4,9 +4,6 @@ import { routeNames } from '../../../app/routes';
 import { RoutePage } from '../../../app/view/RoutePage';
 import { profilePages } from '../screens/profile/pages';
 
-// Pages a tab's screens push by themselves, without a route of their own; looked up when drawn,
-// since the profile's modules and this one import each other.
-const tabPages: Readonly<Record<string, () => Record<string, React.ComponentType>>> = { menu: () => profilePages() };
 
 const stacks = new Map<string, ReturnType<typeof createNativeStackNavigator>>();
 
@@ -28,7 +25,9 @@ export function TabStack(props: { tabKey: string; root: React.ComponentType }): 
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePage} />
       ))}
-      {Object.entries(tabPages[props.tabKey]?.() ?? {}).map(([name, page]) => (
+      {/* pages that screens push by themselves, without a route: wherever "profilePage" is opened, its data
+          screens come with it. Looked up when drawn, since the profile's modules and this one import each other. */}
+      {Object.entries(profilePages()).map(([name, page]) => (
         <Stack.Screen key={name} name={name} component={page} />
       ))}
     </Stack.Navigator>

@@ -44,27 +44,12 @@ export class ChatController extends ScreenStore<ChatState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private generation = 0;
   private renewing = false;
-  private disposed = false;
 
   constructor(
     private readonly subject: ChatSubject,
     private readonly deps: ChatDependencies,
   ) {
     super({ outcome: { kind: 'none' }, draft: '', refreshing: false, failedSends: 0 });
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  attach(): void {
-    this.disposed = false;
-  }
-
-  /** Later results are dropped; a send already on its way still reaches the backend. */
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
   }
 
   /** One load: the stored tokens and tenant are read again, then the conversation is fetched. */
@@ -87,7 +72,7 @@ export class ChatController extends ScreenStore<ChatState> {
   // Starts a load as the newest one; only the newest may change the view.
   private async follow(run: () => Promise<Message[]>): Promise<void> {
     const generation = ++this.generation;
-    const isNewest = () => generation === this.generation && !this.disposed;
+    const isNewest = () => generation === this.generation && !this.isDisposed;
     let messages: Message[];
     try {
       messages = await run();
@@ -122,7 +107,7 @@ export class ChatController extends ScreenStore<ChatState> {
     } finally {
       this.renewing = false;
     }
-    if (accessToken === null || this.disposed) return;
+    if (accessToken === null || this.isDisposed) return;
     this.login = { ...this.login, accessToken };
     if (appointmentChat) {
       // not awaited: the load below already uses the new token
@@ -156,7 +141,7 @@ export class ChatController extends ScreenStore<ChatState> {
     this.deps.api.dispatchMessage(tenantId, accessToken ?? '', text, appointmentId).then(
       // the load started below may have come back before the backend stored the message
       () => {
-        if (!this.disposed) void this.load();
+        if (!this.isDisposed) void this.load();
       },
       (error: unknown) => {
         this.deps.reportError(error);

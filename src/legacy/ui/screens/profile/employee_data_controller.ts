@@ -35,26 +35,12 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
   private generation = 0;
   private renewing = false;
-  private disposed = false;
 
   constructor(
     private readonly deps: EmployeeDataDependencies,
     private readonly options: EmployeeDataOptions,
   ) {
     super({ loading: true, error: false, errorText: '', data: null });
-  }
-
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   get failureKind(): LegacyFailureKind | null {
@@ -108,13 +94,13 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
       this.failed(generation, error);
       return;
     }
-    if (this.disposed || generation !== this.generation) return;
+    if (this.isDisposed || generation !== this.generation) return;
     this.options.onData?.(data);
     this.update({ loading: false, error: false, data });
   }
 
   private failed(generation: number, error: unknown): void {
-    if (this.disposed || generation !== this.generation) return;
+    if (this.isDisposed || generation !== this.generation) return;
     const text = failureText(error);
     this.update({ loading: false, error: true, errorText: text });
     if (this.options.logUnexpected && classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);

@@ -48,7 +48,6 @@ export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
  */
 export class CalendarController extends ScreenStore<CalendarState> {
   private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
-  private disposed = false;
 
   constructor(private readonly deps: CalendarDependencies) {
     const now = deps.now?.() ?? new Date();
@@ -66,21 +65,6 @@ export class CalendarController extends ScreenStore<CalendarState> {
       proposalDate: now,
       format: 'month',
     });
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  /** The view is shown (again, after a remount). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  /** Results that arrive later are dropped. */
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
   }
 
   get failureKind(): LegacyFailureKind | null {
@@ -104,7 +88,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
   }
 
   private loaded(entries: Availability[]): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const dayMap = buildDayMap(entries, this.state.years);
     this.update({
       loading: false,
@@ -117,7 +101,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
 
   /** The day map keeps its content, so earlier markers stay above the error view. */
   private fail(error: unknown): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const text = failureText(error);
     this.update({ loading: false, error: true, errorText: text });
     if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
@@ -137,7 +121,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
       if (refreshToken === null) throw new MissingTokenError('refresh token');
       renewal = await this.deps.api.tokenAuth0(refreshToken);
     } catch (error) {
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       const text = failureText(error);
       this.update({ loading: false, error: true, errorText: text });
       this.deps.crashLog(text);
@@ -145,7 +129,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
       this.deps.openLogin();
       return;
     }
-    if (!renewal || this.disposed) return;
+    if (!renewal || this.isDisposed) return;
     const accessToken = renewal.accessToken;
     this.login = { ...this.login, accessToken };
     this.update({ error: false });
