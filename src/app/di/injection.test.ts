@@ -20,6 +20,12 @@ import { AppointmentRepository } from '../../appointment/infrastructure/appointm
 import { TestAppointmentRepository } from '../../appointment/infrastructure/test_appointment_repository';
 import { AppointmentBloc } from '../../appointment/application/appointment_bloc';
 import { AppointmentsBloc } from '../../appointment/application/appointments_bloc';
+import { IContracts } from '../../contracts/domain/IContracts';
+import { ContractsRepository } from '../../contracts/infrastructure/contracts_repository';
+import { TestContractsRepository } from '../../contracts/infrastructure/test_contracts_repository';
+import { ContractBloc } from '../../contracts/application/contract_bloc';
+import { ContractsBloc } from '../../contracts/application/contracts_bloc';
+import { SignatureBloc } from '../../contracts/application/signature_bloc';
 
 afterEach(() => {
   getIt.reset();
@@ -28,11 +34,12 @@ afterEach(() => {
 
 describe('environments pick one implementation per type', () => {
   test.each([
-    ['prod', Connection, LoginRepository, AuthRepository, AppointmentRepository],
-    ['dev', Connection, LoginRepository, AuthRepository, AppointmentRepository],
-    ['test', TestConnection, TestLoginRepository, TestAuthRepository, TestAppointmentRepository],
-  ] as const)('%s', (env, connection, login, auth, appointments) => {
+    ['prod', Connection, LoginRepository, AuthRepository, AppointmentRepository, ContractsRepository],
+    ['dev', Connection, LoginRepository, AuthRepository, AppointmentRepository, ContractsRepository],
+    ['test', TestConnection, TestLoginRepository, TestAuthRepository, TestAppointmentRepository, TestContractsRepository],
+  ] as const)('%s', (env, connection, login, auth, appointments, contracts) => {
     configureInjection(env);
+    expect(getIt.get(IContracts)).toBeInstanceOf(contracts);
     expect(getIt.get(IAppointment)).toBeInstanceOf(appointments);
     expect(getIt.get(IConnection)).toBeInstanceOf(connection);
     expect(getIt.get(ILogin)).toBeInstanceOf(login);
@@ -50,6 +57,8 @@ test('factories make a new holder per lookup, singletons are shared', () => {
   expect(getIt.get(AppointmentsBloc)).not.toBe(getIt.get(AppointmentsBloc));
   expect(getIt.get(AppointmentBloc)).not.toBe(getIt.get(AppointmentBloc));
   expect(getIt.get(IAppointment)).toBe(getIt.get(IAppointment));
+  for (const holder of [ContractBloc, ContractsBloc, SignatureBloc]) expect(getIt.get(holder)).not.toBe(getIt.get(holder));
+  expect(getIt.get(IContracts)).toBe(getIt.get(IContracts));
 });
 
 test('each check-auth lookup is new, all sharing the one identity repository', () => {

@@ -30,6 +30,12 @@ import { TestAppointmentRepository } from '../../appointment/infrastructure/test
 import { AppointmentRepository } from '../../appointment/infrastructure/appointment_repository';
 import { AppointmentBloc } from '../../appointment/application/appointment_bloc';
 import { AppointmentsBloc } from '../../appointment/application/appointments_bloc';
+import { IContracts } from '../../contracts/domain/IContracts';
+import { TestContractsRepository } from '../../contracts/infrastructure/test_contracts_repository';
+import { ContractsRepository } from '../../contracts/infrastructure/contracts_repository';
+import { SignatureBloc } from '../../contracts/application/signature_bloc';
+import { ContractBloc } from '../../contracts/application/contract_bloc';
+import { ContractsBloc } from '../../contracts/application/contracts_bloc';
 
 export const IdentityClient = new Token<Auth0Client>('IdentityClient');
 export const HttpClientKey = new Token<HttpClient>('HttpClient');
@@ -48,14 +54,18 @@ export function configureInjection(env: Environment): void {
   getIt.registerLazySingleton(IAuth, () => new TestAuthRepository(), test);
   getIt.registerLazySingleton(IAuthentication, () => new Auth0Repository(getIt.get(IdentityClient), getIt.get(Clock)));
   getIt.registerLazySingleton(IConnection, () => new TestConnection(), test);
+  getIt.registerLazySingleton(IContracts, () => new TestContractsRepository(getIt.get(IConnection)), test);
   getIt.registerLazySingleton(ILogin, () => new TestLoginRepository(), test);
   getIt.registerFactory(IPersonalDataRepository, () => new TestPersonalDataRepository(), test);
   getIt.registerLazySingleton(ISecureStorage, () => new SecureStorage());
   getIt.registerFactory(LoginBloc, () => new LoginBloc(getIt.get(ILogin)));
   getIt.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(getIt.get(IPersonalDataRepository)));
+  getIt.registerFactory(SignatureBloc, () => new SignatureBloc());
   getIt.registerFactory(AppointmentBloc, () => new AppointmentBloc(getIt.get(IAppointment)));
   getIt.registerFactory(AppointmentsBloc, () => new AppointmentsBloc(getIt.get(IAppointment)));
   getIt.registerFactory(SessionAuthBloc, () => new SessionAuthBloc(getIt.get(IAuth)));
+  getIt.registerFactory(ContractBloc, () => new ContractBloc(getIt.get(IContracts)));
+  getIt.registerFactory(ContractsBloc, () => new ContractsBloc(getIt.get(IContracts)));
   getIt.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(getIt.get(IAuthentication)));
   getIt.registerLazySingleton(IAuth, () => new AuthRepository(getIt.get(ISecureStorage)), devProd);
   getIt.registerFactory(
@@ -67,6 +77,7 @@ export function configureInjection(env: Environment): void {
     () => new Connection(getIt.get(HttpClientKey), getIt.get(ISecureStorage)),
     devProd,
   );
+  getIt.registerLazySingleton(IContracts, () => new ContractsRepository(getIt.get(IConnection)), devProd);
   getIt.registerLazySingleton(
     ILogin,
     () => new LoginRepository(getIt.get(IAuthentication), getIt.get(ISecureStorage), getIt.get(IConnection)),

@@ -1,0 +1,329 @@
+import { GenericFailure } from '../../core/domain/failures';
+import { failure, success, type Result } from '../../core/domain/result';
+import type { WrittenFile } from '../../platform/files';
+import { Contract, ContractStatus, Document, SignaturePoint } from '../domain/contract';
+import type { IContracts } from '../domain/IContracts';
+import { ContractBloc } from './contract_bloc';
+import {
+  EnableSign,
+  ResetSign,
+  ResetState,
+  SendSignContract,
+  ShareDocument,
+  SignContract,
+  UpdateSign,
+  WorkWithContract,
+} from './contract_events';
+import { ContractAction as A, ContractProblem, ContractState } from './contract_state';
+import { ContractsBloc } from './contracts_bloc';
+import { ContractsError, ContractsInitial, ContractsLoaded, ContractsLoading, LoadContracts } from './contracts_state';
+import { ClearButtonPressed, FinishDrawing, SignatureBloc, SignatureState } from './signature_bloc';
+
+type Outcome<T> = Result<T> | Error;
+
+/** Answers from queues; an Error in a queue is thrown, as a lost connection would be. */
+class FakeContracts implements IContracts {
+  lists: Outcome<Contract[]>[] = [];
+  documents: Outcome<Document>[] = [];
+  signs: Outcome<void>[] = [];
+  writeFails = false;
+  readonly written: Document[] = [];
+  readonly signed: { uuid: string; png: Uint8Array }[] = [];
+
+  private static take<T>(queue: Outcome<T>[]): Promise<Result<T>> {
+    const next = queue.shift();
+    if (next === undefined) throw new Error('no answer queued');
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+  get() {
+    return FakeContracts.take(this.lists);
+  }
+  getDocument() {
+    return FakeContracts.take(this.documents);
+  }
+  async downloadDocument(document: Document): Promise<WrittenFile> {
+    if (this.writeFails) throw new Error('disk full');
+    this.written.push(document);
+    return { path: `/tmp/${document.fileName}` };
+  }
+  sendSign(uuid: string, png: Uint8Array) {
+    this.signed.push({ uuid, png });
+    return FakeContracts.take(this.signs);
+  }
+}
+
+function record<S>(bloc: { subscribe(listener: (s: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+const contract = (uuid: string, status: ContractStatus = ContractStatus.pendingToSign) =>
+  new Contract({ uuid, companyName: `Firma ${uuid}`, status, startDate: new Date(2026, 0, 1) });
+const doc = (name: string) => new Document(new Uint8Array([1, 2, 3]), name);
+const points = [new SignaturePoint(1, 1, 'tap'), new SignaturePoint(2, 2, 'move'), new SignaturePoint(3, 3, 'tap')];
+const png = new Uint8Array([0x89, 0x50]);
+const noConnection = () => new TypeError('Network request failed');
+
+describe('ContractsBloc', () => {
+  it.each<[string, Outcome<Contract[]>, object]>([
+    ['a list', success([contract('a')]), new ContractsLoaded([contract('a')])],
+    ['a failure', failure(new GenericFailure()), new ContractsError()],
+    ['a lost connection', noConnection(), new ContractsError()],
+    ['a malformed list', new Error('status not valid: Pending'), new ContractsError()],
+  ])('loading, then the state for %s', async (_case, answer, last) => {
+    const repository = new FakeContracts();
+    repository.lists.push(answer);
+    const bloc = new ContractsBloc(repository);
+    expect(bloc.state).toEqual(new ContractsInitial());
+    const states = record(bloc);
+    await bloc.add(new LoadContracts());
+    expect(states).toEqual([new ContractsLoading(), last]);
+  });
+
+  it('a reload with the same list emits it again after loading', async () => {
+    const repository = new FakeContracts();
+    repository.lists.push(success([contract('a')]), success([contract('a')]));
+    const bloc = new ContractsBloc(repository);
+    await bloc.add(new LoadContracts());
+    const states = record(bloc);
+    await bloc.add(new LoadContracts());
+    expect(states).toEqual([new ContractsLoading(), new ContractsLoaded([contract('a')])]);
+  });
+});
+
+describe('ContractBloc', () => {
+  async function opened(c = contract('a'), document: Outcome<Document> = success(doc('a.pdf'))) {
+    const repository = new FakeContracts();
+    const bloc = new ContractBloc(repository);
+    repository.documents.push(document);
+    await bloc.add(new WorkWithContract(c));
+    return { bloc, repository, states: record(bloc) };
+  }
+
+  async function signedUpdated() {
+    const setup = await opened();
+    await setup.bloc.add(new EnableSign(true));
+    await setup.bloc.add(new SignContract(png, points));
+    await setup.bloc.add(new UpdateSign());
+    setup.states.length = 0;
+    return setup;
+  }
+
+  it('starts with the placeholder contract, no action and no document', () => {
+    expect(new ContractBloc(new FakeContracts()).state).toEqual(new ContractState());
+    expect(new ContractBloc(new FakeContracts()).state.contract.equals(Contract.empty())).toBe(true);
+  });
+
+  describe('opening a contract', () => {
+    it('emits nothing before the document answers, then the contract with it', async () => {
+      const repository = new FakeContracts();
+      let answer!: (r: Result<Document>) => void;
+      repository.getDocument = () => new Promise((resolve) => (answer = resolve));
+      const bloc = new ContractBloc(repository);
+      const states = record(bloc);
+      const done = bloc.add(new WorkWithContract(contract('a')));
+      await Promise.resolve();
+      expect(states).toEqual([]);
+      answer(success(doc('a.pdf')));
+      await done;
+      expect(states).toEqual([new ContractState({ contract: contract('a'), document: doc('a.pdf') })]);
+    });
+
+    it.each<[string, Outcome<Document>]>([
+      ['a failure', failure(new GenericFailure())],
+      ['a lost connection', noConnection()],
+      ['invalid base64', new Error('Invalid base64 character at 3')],
+    ])('after %s: the contract without a document, marked for a retry', async (_case, answer) => {
+      const repository = new FakeContracts();
+      repository.documents.push(success(doc('old.pdf')), answer);
+      const bloc = new ContractBloc(repository);
+      await bloc.add(new WorkWithContract(contract('old')));
+      await bloc.add(new WorkWithContract(contract('a')));
+      expect(bloc.state).toEqual(
+        new ContractState({ contract: contract('a'), action: A.none, problem: ContractProblem.document }),
+      );
+    });
+
+    it('a retry that succeeds clears the mark', async () => {
+      const { bloc, repository } = await opened(contract('a'), noConnection());
+      repository.documents.push(success(doc('a.pdf')));
+      await bloc.add(new WorkWithContract(bloc.state.contract));
+      expect(bloc.state).toEqual(new ContractState({ contract: contract('a'), document: doc('a.pdf') }));
+    });
+
+    it('of two openings the newer wins, even when the older answers last', async () => {
+      const repository = new FakeContracts();
+      const answers: ((r: Result<Document>) => void)[] = [];
+      repository.getDocument = () => new Promise((resolve) => answers.push(resolve));
+      const bloc = new ContractBloc(repository);
+      const first = bloc.add(new WorkWithContract(contract('a')));
+      const second = bloc.add(new WorkWithContract(contract('b')));
+      await Promise.resolve();
+      await Promise.resolve();
+      answers[1](success(doc('b.pdf')));
+      await second;
+      answers[0](success(doc('a.pdf')));
+      await first;
+      expect([bloc.state.contract.uuid, bloc.state.document?.fileName]).toEqual(['b', 'b.pdf']);
+    });
+  });
+
+  describe('reading to the end', () => {
+    it('enables and disables; a repeat emits nothing', async () => {
+      const { bloc, states } = await opened();
+      await bloc.add(new EnableSign(true));
+      await bloc.add(new EnableSign(true));
+      await bloc.add(new EnableSign(false));
+      expect(states.map((s) => s.action)).toEqual([A.signEnabled, A.none]);
+    });
+
+    it('is ignored while a saved signature waits to be sent', async () => {
+      const { bloc, states } = await signedUpdated();
+      await bloc.add(new EnableSign(false));
+      await bloc.add(new EnableSign(true));
+      expect(states).toEqual([]);
+      expect(bloc.state.action).toBe(A.signedUpdated);
+    });
+  });
+
+  describe('signing', () => {
+    it('save, then update: the image and points are kept and the send waits', async () => {
+      const { bloc, states } = await opened();
+      await bloc.add(new EnableSign(true));
+      await bloc.add(new SignContract(png, points));
+      await bloc.add(new UpdateSign());
+      expect(states.map((s) => s.action)).toEqual([A.signEnabled, A.signedModify, A.signedUpdated]);
+      expect(bloc.state.contract.signImage).toEqual(png);
+      expect(bloc.state.contract.signPoints).toEqual(points);
+    });
+
+    it('an empty image with new points keeps the previous image and stores the points', async () => {
+      const { bloc } = await signedUpdated();
+      await bloc.add(new SignContract(new Uint8Array(), points.slice(0, 2)));
+      expect(bloc.state.contract.signImage).toEqual(png);
+      expect(bloc.state.contract.signPoints).toEqual(points.slice(0, 2));
+    });
+
+    it('an update without points gives signEnabled', async () => {
+      const { bloc } = await opened();
+      await bloc.add(new SignContract(undefined, []));
+      await bloc.add(new UpdateSign());
+      expect(bloc.state.action).toBe(A.signEnabled);
+    });
+
+    it.each([
+      ['the saved points', points, A.signedUpdated],
+      ['no points', [], A.signEnabled],
+    ])('leaving the pad, then a reset with %s', async (_case, saved, action) => {
+      const { bloc, states } = await signedUpdated();
+      await bloc.add(new SignContract(new Uint8Array([7]), [new SignaturePoint(9, 9, 'tap')]));
+      await bloc.add(new ResetSign());
+      await bloc.add(new ResetState(saved));
+      expect(states.map((s) => s.action)).toEqual([A.signedModify, A.signedReset, action]);
+      expect(bloc.state.contract.signPoints).toEqual(saved);
+    });
+  });
+
+  describe('sending', () => {
+    it('sends the uuid and the image; success makes the contract signed here', async () => {
+      const { bloc, repository, states } = await signedUpdated();
+      repository.signs.push(success());
+      await bloc.add(new SendSignContract());
+      expect(repository.signed).toEqual([{ uuid: 'a', png }]);
+      expect(states.map((s) => s.action)).toEqual([A.sendingSign, A.signSent]);
+      expect(bloc.state.contract.status).toBe(ContractStatus.signed);
+      expect(bloc.state.contract.canModifySign).toBe(false);
+    });
+
+    it.each<[string, Outcome<void>]>([
+      ['refused', failure(new GenericFailure())],
+      ['not reached', noConnection()],
+    ])('a signature %s ends in signSentError, the status unchanged', async (_case, answer) => {
+      const { bloc, repository, states } = await signedUpdated();
+      repository.signs.push(answer);
+      await bloc.add(new SendSignContract());
+      expect(states.map((s) => s.action)).toEqual([A.sendingSign, A.signSentError]);
+      expect(bloc.state.contract.status).toBe(ContractStatus.pendingToSign);
+    });
+
+    it('without a saved image nothing is sent', async () => {
+      const { bloc, repository } = await opened();
+      await bloc.add(new SendSignContract());
+      expect(repository.signed).toEqual([]);
+      expect(bloc.state.action).toBe(A.signSentError);
+    });
+  });
+
+  describe('sharing', () => {
+    it('fetches the document, writes it and offers the file', async () => {
+      const { bloc, repository, states } = await opened();
+      repository.documents.push(success(doc('new.pdf')));
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect(states.map((s) => [s.action, s.document?.fileName])).toEqual([
+        [A.downloadingShareDocument, 'a.pdf'],
+        [A.downloadingShareDocument, 'new.pdf'],
+        [A.readyToShareDocument, 'new.pdf'],
+      ]);
+      expect(repository.written).toEqual([doc('new.pdf')]);
+      expect(bloc.state.file).toEqual({ path: '/tmp/new.pdf' });
+    });
+
+    it.each<[string, Outcome<Document>, A[]]>([
+      ['failed', failure(new GenericFailure()), [A.downloadingShareDocument, A.none, A.readyToShareDocument]],
+      ['thrown', noConnection(), [A.downloadingShareDocument, A.readyToShareDocument]],
+    ])('a fetch that %s still writes the document held before', async (_case, answer, actions) => {
+      const { bloc, repository, states } = await opened();
+      repository.documents.push(answer);
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect(states.map((s) => s.action)).toEqual(actions);
+      expect(repository.written).toEqual([doc('a.pdf')]);
+      expect(bloc.state.problem).toBe(ContractProblem.none);
+    });
+
+    it.each<[string, Outcome<Document>, ContractProblem]>([
+      ['a failure shows nothing', failure(new GenericFailure()), ContractProblem.none],
+      ['a lost connection is reported', noConnection(), ContractProblem.share],
+    ])('without any document: %s', async (_case, answer, problem) => {
+      const { bloc, repository } = await opened(contract('a'), failure(new GenericFailure()));
+      repository.documents.push(answer);
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect(repository.written).toEqual([]);
+      expect([bloc.state.action, bloc.state.problem]).toEqual([A.none, problem]);
+    });
+
+    it('a file that cannot be written is reported, not left downloading', async () => {
+      const { bloc, repository } = await opened();
+      repository.documents.push(success(doc('a.pdf')));
+      repository.writeFails = true;
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect([bloc.state.action, bloc.state.problem]).toEqual([A.none, ContractProblem.share]);
+    });
+  });
+
+  it('the written file takes no part in equality', () => {
+    const a = new ContractState({ file: { path: '/a' } });
+    expect(a.equals(new ContractState({ file: { path: '/b' } }))).toBe(true);
+    expect(a.equals(new ContractState({ document: doc('a.pdf') }))).toBe(false);
+  });
+});
+
+describe('SignatureBloc', () => {
+  it('a finished stroke enables both buttons once; clearing disables them', async () => {
+    const bloc = new SignatureBloc();
+    const states = record(bloc);
+    await bloc.add(new FinishDrawing());
+    await bloc.add(new FinishDrawing());
+    await bloc.add(new ClearButtonPressed());
+    await bloc.add(new ClearButtonPressed());
+    expect(states).toEqual([new SignatureState(true, true), new SignatureState(false, false)]);
+  });
+
+  it('clearing a fresh pad keeps both off (its first emission goes out, as for every holder)', async () => {
+    const bloc = new SignatureBloc();
+    const states = record(bloc);
+    await bloc.add(new ClearButtonPressed());
+    expect(states).toEqual([new SignatureState(false, false)]);
+    expect(bloc.state).toEqual(new SignatureState());
+  });
+});

@@ -1,0 +1,69 @@
+import type { WrittenFile } from '../../platform/files';
+import { Contract, type Document } from '../domain/contract';
+
+export const ContractAction = {
+  none: 'none',
+  signEnabled: 'signEnabled',
+  signedModify: 'signedModify',
+  signedUpdated: 'signedUpdated',
+  signedReset: 'signedReset',
+  sendingSign: 'sendingSign',
+  signSent: 'signSent',
+  signSentError: 'signSentError',
+  downloadingShareDocument: 'downloadingShareDocument',
+  readyToShareDocument: 'readyToShareDocument',
+} as const;
+export type ContractAction = (typeof ContractAction)[keyof typeof ContractAction];
+
+/** What went wrong last, for the screens' error views; `none` while nothing did. */
+export const ContractProblem = {
+  none: 'none',
+  /** The PDF could not be fetched for reading. */
+  document: 'document',
+  /** The PDF could not be fetched or written for sharing. */
+  share: 'share',
+} as const;
+export type ContractProblem = (typeof ContractProblem)[keyof typeof ContractProblem];
+
+interface ContractStateFields {
+  contract: Contract;
+  action: ContractAction;
+  document: Document | undefined;
+  file: WrittenFile | undefined;
+  problem: ContractProblem;
+}
+
+export class ContractState implements ContractStateFields {
+  readonly contract: Contract;
+  readonly action: ContractAction;
+  readonly document: Document | undefined;
+  readonly file: WrittenFile | undefined;
+  readonly problem: ContractProblem;
+
+  constructor(fields: Partial<ContractStateFields> = {}) {
+    this.contract = fields.contract ?? Contract.empty();
+    this.action = fields.action ?? ContractAction.none;
+    this.document = fields.document;
+    this.file = fields.file;
+    this.problem = fields.problem ?? ContractProblem.none;
+  }
+
+  /** Keys given as undefined clear their field. */
+  copyWith(changes: Partial<ContractStateFields>): ContractState {
+    return new ContractState({ ...this.fields(), ...changes });
+  }
+
+  private fields(): ContractStateFields {
+    const { contract, action, document, file, problem } = this;
+    return { contract, action, document, file, problem };
+  }
+
+  /** The written file takes no part. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ContractState)) return false;
+    const sameDocument = this.document === undefined ? other.document === undefined : this.document.equals(other.document);
+    return (
+      other.contract.equals(this.contract) && other.action === this.action && other.problem === this.problem && sameDocument
+    );
+  }
+}
