@@ -6,6 +6,8 @@ import { MemoryLocalNotifier, localNotifier } from './src/platform/notifications
 import { MemoryPreferenceStore, preferenceStore } from './src/platform/preferences';
 import { MemoryPushSource, pushSource } from './src/platform/push';
 import { MemorySecureStore, secureStoreAdapter } from './src/platform/secure_store';
+import { MemoryTempFiles, tempFiles } from './src/platform/files';
+import { MemoryShareSheet, shareSheet } from './src/platform/share';
 
 // Every test starts with fresh in-memory platform services; a test may put its own in place.
 beforeEach(() => {
@@ -17,8 +19,16 @@ beforeEach(() => {
   localNotifier.set(new MemoryLocalNotifier());
   externalBrowser.set(new MemoryExternalBrowser());
   deviceCalendar.set(new MemoryDeviceCalendar());
+  tempFiles.set(new MemoryTempFiles());
+  shareSheet.set(new MemoryShareSheet());
 });
 
 // SafeAreaProvider draws nothing without native measurements.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The WebView's native module is looked up when the package is imported (the phone's signature pad).
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
+}));

@@ -1,8 +1,9 @@
 import { RouteGenerator, routeNames } from './routes';
 import { appointment } from '../appointment/test_fixtures';
+import { Contract } from '../contracts/domain/contract';
 
 describe('route factory', () => {
-  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'appointmentPage'])(
+  test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'contractsPage', 'contractPage', 'appointmentPage'])(
     '%s builds a page',
     (name) => {
       expect(RouteGenerator.generateRoute({ name }).build()).toBeTruthy();
@@ -13,7 +14,7 @@ describe('route factory', () => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
   });
 
-  test.each(['appointmentDetailPage', 'appointmentsSelectionPage', 'chatPage', 'appointmentChatPage'])('%s without its argument is not found', (name) => {
+  test.each(['appointmentDetailPage', 'appointmentsSelectionPage', 'chatPage', 'contractDocumentPage', 'signContract', 'appointmentChatPage'])('%s without its argument is not found', (name) => {
     expect(() => RouteGenerator.generateRoute({ name })).toThrow('Route not found');
   });
 
@@ -31,6 +32,10 @@ describe('route factory', () => {
     ['appointmentChatPage', 1014, true],
     ['appointmentChatPage', '1014', false],
     ['appointmentChatPage', 10.5, false],
+    ['contractDocumentPage', Contract.empty(), true],
+    ['contractDocumentPage', { uuid: '1', companyName: 'looks like one' }, false],
+    ['signContract', Contract.empty(), true],
+    ['signContract', 'c1', false],
   ])('%s with %p builds: %p (the type is checked when the page is built)', (name, argument, builds) => {
     const route = RouteGenerator.generateRoute({ name, arguments: argument });
     if (builds) expect(route.build()).toBeTruthy();
@@ -39,8 +44,8 @@ describe('route factory', () => {
 
   test('names are declared in table order', () => {
     expect(routeNames).toEqual([
-      'splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'chatPage',
-      'appointmentPage', 'appointmentDetailPage', 'appointmentsSelectionPage', 'appointmentChatPage',
+      'splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'contractsPage',
+      'contractPage', 'chatPage', 'contractDocumentPage', 'signContract', 'appointmentPage', 'appointmentDetailPage', 'appointmentsSelectionPage', 'appointmentChatPage',
     ]);
   });
 });

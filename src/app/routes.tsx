@@ -13,6 +13,11 @@ import { Appointment } from '../appointment/domain/appointment';
 import { AppointmentDetailPage } from '../appointment/presentation/AppointmentDetailPage';
 import { AppointmentsPage } from '../appointment/presentation/AppointmentsPage';
 import { AppointmentsSelectionPage } from '../appointment/presentation/AppointmentsSelectionPage';
+import { Contract } from '../contracts/domain/contract';
+import { ContractsPage } from '../contracts/presentation/ContractsPage';
+import { ContractPage } from '../contracts/presentation/ContractPage';
+import { ContractDocumentPage } from '../contracts/presentation/ContractDocumentPage';
+import { SignContractPage } from '../contracts/presentation/SignContractPage';
 
 export interface RouteSettings {
   name: string;
@@ -38,6 +43,7 @@ function argumentAs<T>(argument: unknown, isT: (value: unknown) => value is T, e
 }
 
 const isAppointment = (value: unknown): value is Appointment => value instanceof Appointment;
+const isContract = (value: unknown): value is Contract => value instanceof Contract;
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isAppointmentList = (value: unknown): value is Appointment[] => Array.isArray(value) && value.every(isAppointment);
@@ -46,6 +52,8 @@ interface RouteRow {
   name: string;
   requiresArgument: boolean;
   build(argument: unknown): React.ReactElement;
+  /** Slides up over the page below, as a dialog that fills the screen. */
+  fullScreenDialog?: boolean;
 }
 
 /** Table order is the order in which names are compared. */
@@ -58,10 +66,24 @@ const routeTable: readonly RouteRow[] = [
   { name: 'mainPage', requiresArgument: false, build: () => <MainPage /> },
   { name: 'calendarPage', requiresArgument: false, build: () => <CalendarScreen /> },
   { name: 'profilePage', requiresArgument: false, build: () => <ProfilScreen /> },
+  { name: 'contractsPage', requiresArgument: false, build: () => <ContractsPage /> },
+  { name: 'contractPage', requiresArgument: false, build: () => <ContractPage /> },
   {
     name: 'chatPage',
     requiresArgument: true,
     build: (arg) => <ChatPage reloadOnBuild={argumentAs(arg, isBoolean, 'a boolean')} />,
+  },
+  {
+    name: 'contractDocumentPage',
+    requiresArgument: true,
+    // the page reads the contract of the app-wide holder; the argument is only checked
+    build: (arg) => (argumentAs(arg, isContract, 'a Contract'), <ContractDocumentPage />),
+    fullScreenDialog: true,
+  },
+  {
+    name: 'signContract',
+    requiresArgument: true,
+    build: (arg) => (argumentAs(arg, isContract, 'a Contract'), <SignContractPage />),
   },
   { name: 'appointmentPage', requiresArgument: false, build: () => <AppointmentsPage /> },
   {
@@ -82,6 +104,8 @@ const routeTable: readonly RouteRow[] = [
 ];
 
 export const routeNames: readonly string[] = routeTable.map((r) => r.name);
+
+export const fullScreenDialogRoutes: ReadonlySet<string> = new Set(routeTable.filter((r) => r.fullScreenDialog).map((r) => r.name));
 
 export const RouteGenerator = {
   generateRoute(settings: RouteSettings): PageRoute {

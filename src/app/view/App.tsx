@@ -8,10 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getIt } from '../di/getIt';
 import { BlocProvider } from '../../core/bloc/react';
 import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '../../core/application/auth_bloc';
+import { ContractBloc } from '../../contracts/application/contract_bloc';
 import { L10nProvider, deviceLanguage } from '../l10n';
 import { rootNavigationRef } from '../navigation';
 import { routeNames } from '../routes';
-import { RoutePage } from './RoutePage';
+import { RoutePage, routeOptions } from './RoutePage';
 import { theme } from '../../legacy/core/config/theme';
 import { PushNotificationService } from '../../legacy/core/services/push_notification_service';
 import { developerLog } from '../../platform/log';
@@ -38,6 +39,9 @@ function createSessionBloc(): SessionAuthBloc {
   return bloc;
 }
 
+// one for the whole app, so the detail, PDF and signature pages share the contract being signed
+const createContractBloc = () => getIt.get(ContractBloc);
+
 /** The root: shared holders, texts, theme and the navigator above everything. */
 export function App(): React.ReactElement {
   const [language] = useState(deviceLanguage);
@@ -59,19 +63,21 @@ export function App(): React.ReactElement {
       <StatusBar style="dark" />
       <NavigationBar style="dark" />
       <BlocProvider type={SessionAuthBloc} create={createSessionBloc}>
-        <L10nProvider language={language}>
-          <NavigationContainer
-            ref={rootNavigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-              {routeNames.map((name) => (
-                <RootStack.Screen key={name} name={name} component={RoutePage} />
-              ))}
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </L10nProvider>
+        <BlocProvider type={ContractBloc} create={createContractBloc} lazy>
+          <L10nProvider language={language}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+                {routeNames.map((name) => (
+                  <RootStack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
+                ))}
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </L10nProvider>
+        </BlocProvider>
       </BlocProvider>
     </SafeAreaProvider>
   );

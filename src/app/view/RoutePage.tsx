@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { RouteGenerator } from '../routes';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { fullScreenDialogRoutes, RouteGenerator } from '../routes';
 import { developerLog } from '../../platform/log';
 
 interface BoundaryState {
@@ -38,4 +39,9 @@ export function RoutePage({ route }: { route: RouteProp<ParamListBase> }): React
       <Built name={route.name} argument={argument} />
     </PageErrorBoundary>
   );
+}
+
+/** A full-screen dialog slides up from the bottom on phones; the others are ordinary pages. */
+export function routeOptions(name: string): NativeStackNavigationOptions | undefined {
+  return fullScreenDialogRoutes.has(name) ? { presentation: 'fullScreenModal' } : undefined;
 }

@@ -9,33 +9,40 @@ export interface StateSource<S> {
 type AnyBloc = { close(): void };
 type BlocCtor<B> = abstract new (...args: never[]) => B;
 
-const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
+// Each entry gives the holder when first asked for it, so a lazy provider makes it only then.
+const BlocContext = createContext<ReadonlyMap<unknown, () => AnyBloc>>(new Map());
 
 /**
  * Provides a holder to the subtree. With `create` the provider owns it (made once, closed on
- * unmount); with `value` the caller keeps ownership.
+ * unmount); with `lazy` as well it is made only when a screen first asks for it; with `value` the
+ * caller keeps ownership.
  */
 export function BlocProvider<B extends AnyBloc>(props: {
   type: BlocCtor<B>;
   create?: () => B;
+  lazy?: boolean;
   value?: B;
   children: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(BlocContext);
-  const { create, value, type } = props;
-  const [owned] = useState<B | null>(() => (value || !create ? null : create()));
-  useEffect(() => () => owned?.close(), [owned]);
-  const bloc = value ?? owned;
+  const { create, value, type, lazy } = props;
+  const [slot] = useState(() => {
+    const held: { bloc: B | null } = { bloc: null };
+    const make = () => (held.bloc ??= create ? create() : null);
+    if (!value && !lazy) make();
+    return { held, make };
+  });
+  useEffect(() => () => slot.held.bloc?.close(), [slot]);
   const map = React.useMemo(() => {
     const next = new Map(parent);
-    next.set(type, bloc as AnyBloc);
+    next.set(type, value ? () => value : (slot.make as () => AnyBloc));
     return next;
-  }, [parent, type, bloc]);
+  }, [parent, type, value, slot]);
   return <BlocContext.Provider value={map}>{props.children}</BlocContext.Provider>;
 }
 
 export function useBlocInstance<B extends AnyBloc>(type: BlocCtor<B>): B {
-  const bloc = useContext(BlocContext).get(type);
+  const bloc = useContext(BlocContext).get(type)?.();
   if (!bloc) throw new Error(`No ${type.name} provided above this screen`);
   return bloc as B;
 }

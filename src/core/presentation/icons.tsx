@@ -49,6 +49,10 @@ const materialGlyphs = {
   'directions-car': 58673,
   badge: 60007,
   send: 57699,
+  schedule: 59573,
+  'file-download': 58052,
+  edit: 58313,
+  clear: 57676,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

@@ -20,6 +20,11 @@ import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/sh
 import { externalBrowser, type ExternalBrowser } from '../../platform/browser';
 import { secureStoreAdapter } from '../../platform/secure_store';
 import { idTokenWith, testDeployment } from '../../test/fakes';
+import { Contract, type ContractStatus } from '../../contracts/domain/contract';
+import { IContracts } from '../../contracts/domain/IContracts';
+import { TestContractsRepository } from '../../contracts/infrastructure/test_contracts_repository';
+import { GenericFailure } from '../../core/domain/failures';
+import { failure, success, type Result } from '../../core/domain/result';
 
 // The tab's navigator as the rows see it, with every push it is asked for written down.
 const mockPushes: string[] = [];
@@ -95,16 +100,17 @@ const button = (id: string) => screen.getByTestId(id, hidden);
 
 describe('rows', () => {
   it.each([
-    ['de', 'Menü', 'Profil', 'Hier kannst du dein Profil einsehen und Einstellungen vornehmen.', 'Über Zantrel', 'Abmelden'],
-    ['en', 'Menu', 'Profile', 'Here you can view your profile and make settings.', 'About Zantrel', 'Log off'],
-    ['es', 'Menú', 'Perfil', 'Aquí puedes ver tu perfil y hacer ajustes.', 'Sobre Zantrel', 'Cerrar sesión'],
-  ] as const)('in %s: the title and the three rows as buttons named by their titles', async (language, title, profile, subtitle, about, logout) => {
+    ['de', 'Menü', 'Profil', 'Hier kannst du dein Profil einsehen und Einstellungen vornehmen.', 'Verträge', 'Über Zantrel', 'Abmelden'],
+    ['en', 'Menu', 'Profile', 'Here you can view your profile and make settings.', 'Contracts', 'About Zantrel', 'Log off'],
+    ['es', 'Menú', 'Perfil', 'Aquí puedes ver tu perfil y hacer ajustes.', 'Contratos', 'Sobre Zantrel', 'Cerrar sesión'],
+  ] as const)('in %s: the title and the four rows as buttons named by their titles', async (language, title, profile, subtitle, contracts, about, logout) => {
     await renderMenu(language);
     expect(screen.getByRole('header', { name: title, ...hidden })).toBeTruthy();
     expect(screen.getByText(subtitle, hidden)).toBeTruthy();
     const rows = screen.getAllByRole('button', hidden).filter((b) => String(b.props.testID).startsWith('menu_'));
     expect(rows.map((b) => [b.props.testID, b.props.accessibilityLabel])).toEqual([
       ['menu_profile', profile],
+      ['menu_contracts', contracts],
       ['menu_about', about],
       ['menu_logout', logout],
     ]);
@@ -114,6 +120,53 @@ describe('rows', () => {
     await renderMenu();
     await fireEvent.press(button('menu_profile'));
     expect(mockPushes).toEqual(['profilePage']);
+  });
+});
+
+describe('contracts', () => {
+  const contract = (uuid: string, status: ContractStatus) =>
+    new Contract({ uuid, companyName: 'Messe Nord Events GmbH', status, startDate: new Date(2026, 0, 1) });
+
+  function listing(answer: () => Promise<Result<Contract[]>>) {
+    const repository = new TestContractsRepository();
+    const get = jest.fn(answer);
+    repository.get = get;
+    getIt.registerLazySingleton(IContracts, () => repository);
+    return get;
+  }
+  const badge = () => screen.queryByTestId('menu_contracts_badge', hidden);
+
+  it.each<[string, () => Promise<Result<Contract[]>>, boolean]>([
+    ['one of several awaits signature', async () => success([contract('a', 'signed'), contract('b', 'pendingToSign')]), true],
+    ['none awaits signature', async () => success([contract('a', 'signed'), contract('b', 'pendingToReview')]), false],
+    ['the list is empty', async () => success([]), false],
+    ['the list cannot be loaded', async () => failure(new GenericFailure()), false],
+    ['the connection is lost', () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('the badge when %s', async (_case, answer, shown) => {
+    const get = listing(answer);
+    await renderMenu();
+    await act(async () => undefined);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(badge() !== null).toBe(shown);
+  });
+
+  it('no badge while the list is loading', async () => {
+    listing(() => new Promise(() => undefined));
+    await renderMenu();
+    expect(badge()).toBeNull();
+  });
+
+  it('the row opens the overview, and the list is loaded again when the menu shows again', async () => {
+    const get = listing(async () => success([contract('b', 'pendingToSign')]));
+    await renderMenu();
+    await act(async () => undefined);
+    expect(badge()).not.toBeNull();
+    await fireEvent.press(button('menu_contracts'));
+    expect(mockPushes).toEqual(['contractsPage']);
+    get.mockImplementation(async () => success([contract('b', 'signed')]));
+    await act(async () => rootNavigationRef.goBack());
+    await act(async () => undefined);
+    expect(badge()).toBeNull();
   });
 });
 

@@ -7,11 +7,15 @@ import { AboutZantrelMenuItem } from './AboutZantrelMenuItem';
 import { LogoutMenuItem } from './LogoutMenuItem';
 import { MenuSeparator } from './MenuSeparator';
 import { ProfileMenuItem } from './ProfileMenuItem';
+import { ContractMenuItem } from './ContractMenuItem';
+import { BlocProvider } from '../../core/bloc/react';
+import { ContractsBloc } from '../../contracts/application/contracts_bloc';
+import { createLoadingContractsBloc } from '../../contracts/presentation/ContractsPage';
 
 type Row = React.ComponentType;
 
 // Each row is followed by a separator; the bottom group also opens with one.
-const topGroup: readonly Row[] = [ProfileMenuItem];
+const topGroup: readonly Row[] = [ProfileMenuItem, ContractMenuItem];
 const bottomGroup: readonly Row[] = [AboutZantrelMenuItem, LogoutMenuItem];
 
 function Rows({ rows }: { rows: readonly Row[] }): React.ReactElement {
@@ -47,7 +51,10 @@ export function MenuPage(): React.ReactElement {
   return (
     <View testID="menu_page" style={styles.page}>
       <TitleBar title={pick3(language, 'Menü', 'Menu', 'Menú')} />
-      <MenuView />
+      {/* the contracts row's list, made when the row first asks for it */}
+      <BlocProvider type={ContractsBloc} create={createLoadingContractsBloc} lazy>
+        <MenuView />
+      </BlocProvider>
     </View>
   );
 }

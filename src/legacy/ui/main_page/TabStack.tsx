@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../app/routes';
-import { RoutePage } from '../../../app/view/RoutePage';
+import { RoutePage, routeOptions } from '../../../app/view/RoutePage';
 import { profilePages } from '../screens/profile/pages';
 
 
@@ -23,7 +23,7 @@ export function TabStack(props: { tabKey: string; root: React.ComponentType }): 
     <Stack.Navigator initialRouteName={`${props.tabKey}Root`} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={`${props.tabKey}Root`} component={props.root} />
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePage} />
+        <Stack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
       ))}
       {/* pages that screens push by themselves, without a route: wherever "profilePage" is opened, its data
           screens come with it. Looked up when drawn, since the profile's modules and this one import each other. */}

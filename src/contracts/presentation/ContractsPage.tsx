@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getIt } from '../../app/di/getIt';
+import { useAppNavigator } from '../../app/navigation';
+import { BlocProvider, useBlocInstance, useBlocState } from '../../core/bloc/react';
+import { DividerWithText } from '../../core/presentation/DividerWithText';
+import { ProgressIndicator } from '../../core/presentation/ProgressIndicator';
+import { TitleBar } from '../../core/presentation/TitleBar';
+import { theme } from '../../legacy/core/config/theme';
+import { ContractBloc } from '../application/contract_bloc';
+import { WorkWithContract } from '../application/contract_events';
+import { ContractsBloc } from '../application/contracts_bloc';
+import { ContractsError, ContractsLoaded, LoadContracts } from '../application/contracts_state';
+import type { Contract } from '../domain/contract';
+import { CONTRACTS_COLUMN, ContractCard } from './ContractCard';
+import { ContractErrorView, ContractsViewEmpty } from './ContractViews';
+import { isTerminated, useContractTexts } from './texts';
+
+/** A new list holder, loading at once: for the overview and for the menu row. */
+export function createLoadingContractsBloc(): ContractsBloc {
+  const bloc = getIt.get(ContractsBloc);
+  void bloc.add(new LoadContracts());
+  return bloc;
+}
+
+export function ContractsView(): React.ReactElement {
+  const bloc = useBlocInstance(ContractsBloc);
+  const state = useBlocState(bloc);
+  const contractBloc = useBlocInstance(ContractBloc);
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const { t } = useContractTexts();
+  const detailOpen = useRef(false);
+
+  // the overview is focused again when the detail page above it closes
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!detailOpen.current) return;
+        detailOpen.current = false;
+        void bloc.add(new LoadContracts());
+      }),
+    [navigation, bloc],
+  );
+
+  const open = useCallback(
+    (contract: Contract) => {
+      void contractBloc.add(new WorkWithContract(contract));
+      detailOpen.current = true;
+      navigator.push('contractPage');
+    },
+    [contractBloc, navigator],
+  );
+  const reload = useCallback(() => void bloc.add(new LoadContracts()), [bloc]);
+
+  if (state instanceof ContractsError) return <ContractErrorView testID="contracts_error" onRetry={reload} />;
+  if (!(state instanceof ContractsLoaded)) return <ProgressIndicator testID="contracts_loading" />;
+  if (state.contracts.length === 0) return <ContractsViewEmpty />;
+
+  const active = state.contracts.filter((c) => !isTerminated(c));
+  const terminated = state.contracts.filter(isTerminated);
+  return (
+    <ScrollView testID="contracts_list" contentContainerStyle={styles.list}>
+      <View style={styles.column}>
+        {active.map((c) => (
+          <ContractCard key={c.uuid} contract={c} onPress={open} />
+        ))}
+        {terminated.length > 0 ? (
+          <View style={styles.separator}>
+            <DividerWithText testID="contracts_view_end_contracts_separator" text={t.contracts_finished} />
+          </View>
+        ) : null}
+        {terminated.map((c) => (
+          <ContractCard key={c.uuid} contract={c} onPress={open} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function ContractsPage(): React.ReactElement {
+  const { t } = useContractTexts();
+  const navigator = useAppNavigator();
+  return (
+    <View testID="contracts_page" style={styles.page}>
+      <TitleBar title={t.contracts_title} onBack={() => navigator.pop()} />
+      <BlocProvider type={ContractsBloc} create={createLoadingContractsBloc} lazy>
+        <ContractsView />
+      </BlocProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  list: { paddingVertical: 8 },
+  column: { width: '100%', maxWidth: CONTRACTS_COLUMN, alignSelf: 'center' },
+  separator: { paddingHorizontal: 12, paddingVertical: 12 },
+});

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useL10n } from '../../app/l10n';
+import { useAppNavigator } from '../../app/navigation';
+import { useBlocInstance, useBlocState } from '../../core/bloc/react';
+import { ContractsBloc } from '../../contracts/application/contracts_bloc';
+import { ContractsLoaded, LoadContracts, type ContractsState } from '../../contracts/application/contracts_state';
+import { ContractStatus } from '../../contracts/domain/contract';
+import { ContractIcon } from './ContractIcon';
+import { MenuOption, menuIconColor } from './MenuOption';
+
+/** Only a loaded list can show that a contract waits; loading and failures hide the badge. */
+export function awaitsSignature(state: ContractsState): boolean {
+  return state instanceof ContractsLoaded && state.contracts.some((c) => c.status === ContractStatus.pendingToSign);
+}
+
+export function ContractMenuItem(): React.ReactElement {
+  const { t } = useL10n();
+  const bloc = useBlocInstance(ContractsBloc);
+  const badge = awaitsSignature(useBlocState(bloc));
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const overviewOpen = useRef(false);
+
+  // a contract signed over there should not keep the badge lit when the menu shows again
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!overviewOpen.current) return;
+        overviewOpen.current = false;
+        void bloc.add(new LoadContracts());
+      }),
+    [navigation, bloc],
+  );
+
+  return (
+    <MenuOption
+      testID="menu_contracts"
+      icon={
+        <View>
+          <ContractIcon size={21} color={menuIconColor} />
+          {badge ? <View testID="menu_contracts_badge" style={styles.badge} /> : null}
+        </View>
+      }
+      title={t.contracts_title}
+      subtitle={t.contracts_subtitle}
+      onPress={() => {
+        overviewOpen.current = true;
+        navigator.push('contractsPage');
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#E53935',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+  },
+});
