@@ -6,7 +6,8 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 
 /**
  * Endpoint keys: 'oauth/token', 'change_password', 'discovery', 'jwks', the newer API's path name
- * ('createAwsEndpoint'), the legacy API's with a 'legacy:' prefix, and '*' for all of them.
+ * ('createAwsEndpoint'; the contracts' 'contracts/me', 'contract/download/pdf', 'contract/sign'), the
+ * legacy API's with a 'legacy:' prefix, and '*' for all of them.
  */
 export type EndpointKey = string;
 
