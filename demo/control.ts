@@ -6,6 +6,7 @@ import {
   type HeldAvailability,
   type RecordedAvailabilityRequest,
 } from './api/availability';
+import { heldContracts, recordedSignatures, type HeldContract, type RecordedSignature } from './api/contracts';
 import { employeeData, recordedEmployeeSaves } from './api/employee';
 import type { RecordedLegacyRequest } from './api/legacy';
 import { conversation, recordedMessages, setOfficeReplyDelay, type WireMessage } from './api/messages';
@@ -51,6 +52,10 @@ export interface DemoControl {
   employeeData(tenant?: string): DemoEmployeeData;
   /** The bodies of the app's employee-data saves, in order, as raw texts with the demo's status. */
   recordedEmployeeSaves(): RecordedLegacyRequest[];
+  /** The contracts the tenant holds now, of every employee whose contract list was used. */
+  contracts(): HeldContract[];
+  /** The signatures the tenant accepted, in order: the body as sent and the PNG's size and length. */
+  recordedSignatures(): RecordedSignature[];
 }
 
 export const demoControl: DemoControl = {
@@ -71,6 +76,8 @@ export const demoControl: DemoControl = {
   setOfficeReplyDelay,
   employeeData,
   recordedEmployeeSaves,
+  contracts: heldContracts,
+  recordedSignatures,
 };
 
 declare global {

@@ -34,6 +34,8 @@ const CONTROL_METHODS = [
   'setOfficeReplyDelay',
   'employeeData',
   'recordedEmployeeSaves',
+  'contracts',
+  'recordedSignatures',
 ];
 
 /** Calls into the page's demo control (`window.__zantrelDemo`). */
