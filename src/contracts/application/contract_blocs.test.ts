@@ -1,8 +1,7 @@
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, success, type Result } from '../../core/domain/result';
-import type { WrittenFile } from '../../platform/files';
 import { Contract, ContractStatus, Document, SignaturePoint } from '../domain/contract';
-import type { IContracts } from '../domain/IContracts';
+import { contract, FakeContracts, record, type Outcome } from '../test_fixtures';
 import { ContractBloc } from './contract_bloc';
 import {
   EnableSign,
@@ -19,47 +18,6 @@ import { ContractsBloc } from './contracts_bloc';
 import { ContractsError, ContractsInitial, ContractsLoaded, ContractsLoading, LoadContracts } from './contracts_state';
 import { ClearButtonPressed, FinishDrawing, SignatureBloc, SignatureState } from './signature_bloc';
 
-type Outcome<T> = Result<T> | Error;
-
-/** Answers from queues; an Error in a queue is thrown, as a lost connection would be. */
-class FakeContracts implements IContracts {
-  lists: Outcome<Contract[]>[] = [];
-  documents: Outcome<Document>[] = [];
-  signs: Outcome<void>[] = [];
-  writeFails = false;
-  readonly written: Document[] = [];
-  readonly signed: { uuid: string; png: Uint8Array }[] = [];
-
-  private static take<T>(queue: Outcome<T>[]): Promise<Result<T>> {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('no answer queued');
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
-  get() {
-    return FakeContracts.take(this.lists);
-  }
-  getDocument() {
-    return FakeContracts.take(this.documents);
-  }
-  async downloadDocument(document: Document): Promise<WrittenFile> {
-    if (this.writeFails) throw new Error('disk full');
-    this.written.push(document);
-    return { path: `/tmp/${document.fileName}` };
-  }
-  sendSign(uuid: string, png: Uint8Array) {
-    this.signed.push({ uuid, png });
-    return FakeContracts.take(this.signs);
-  }
-}
-
-function record<S>(bloc: { subscribe(listener: (s: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
-
-const contract = (uuid: string, status: ContractStatus = ContractStatus.pendingToSign) =>
-  new Contract({ uuid, companyName: `Firma ${uuid}`, status, startDate: new Date(2026, 0, 1) });
 const doc = (name: string) => new Document(new Uint8Array([1, 2, 3]), name);
 const points = [new SignaturePoint(1, 1, 'tap'), new SignaturePoint(2, 2, 'move'), new SignaturePoint(3, 3, 'tap')];
 const png = new Uint8Array([0x89, 0x50]);

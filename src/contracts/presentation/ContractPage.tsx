@@ -17,10 +17,15 @@ import { CONTRACTS_COLUMN } from './ContractCard';
 import { ContractIconStatus } from './ContractIconStatus';
 import { statusText, useContractTexts } from './texts';
 
+// The anchor only places the sheet's popover on tablets; a measurement that does not come holds nothing up.
 function measure(view: View | null): Promise<ShareAnchor | undefined> {
   return new Promise((resolve) => {
     if (!view) return resolve(undefined);
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+    const timer = setTimeout(() => resolve(undefined), 200);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(timer);
+      resolve({ x, y, width, height });
+    });
   });
 }
 
