@@ -49,7 +49,7 @@ export function ContractDocumentView(): React.ReactElement {
 /** Sign while reading, send once a signature is saved. Keeps the last saved points, to restore them. */
 export function SignContractButton(): React.ReactElement | null {
   const bloc = useBlocInstance(ContractBloc);
-  const { action, contract } = useBlocState(bloc);
+  const { action, contract, document } = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { t } = useContractTexts();
   const saved = useRef<SignaturePoint[]>([]);
@@ -61,7 +61,8 @@ export function SignContractButton(): React.ReactElement | null {
     else if (next.action === ContractAction.signedReset) void bloc.add(new ResetState(saved.current));
   });
 
-  if (!contract.canModifySign || action === ContractAction.sendingSign) return null;
+  // nothing to sign while the document is not there, or on its way
+  if (!contract.canModifySign || !document || action === ContractAction.sendingSign) return null;
   const send = action === ContractAction.signedUpdated;
   const usable = send || action === ContractAction.signEnabled;
   return (
