@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { CommonActions, createNavigationContainerRef, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { RouteGenerator } from './routes';
 import { developerLog } from '../platform/log';
@@ -62,4 +63,29 @@ export const rootNavigator: Navigator = navigatorOf(() => (rootNavigationRef.isR
 export function useAppNavigator(): Navigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return navigatorOf(() => navigation);
+}
+
+/**
+ * For a screen that opens a page above itself and must refresh when that page closes: call the
+ * returned function when opening it; `onReturn` runs when this screen is focused again.
+ */
+export function useOnReturn(onReturn: () => void): () => void {
+  const navigation = useNavigation();
+  const away = useRef(false);
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!away.current) return;
+        away.current = false;
+        latest.current();
+      }),
+    [navigation],
+  );
+  return useCallback(() => {
+    away.current = true;
+  }, []);
 }

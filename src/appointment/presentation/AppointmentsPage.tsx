@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { getIt } from '../../app/di/getIt';
-import { rootNavigator, useAppNavigator } from '../../app/navigation';
+import { rootNavigator, useAppNavigator, useOnReturn } from '../../app/navigation';
 import { useBlocState, useOwnedBloc } from '../../core/bloc/react';
 import { BouncingDots } from '../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../core/presentation/icons';
@@ -67,29 +66,19 @@ export function AppointmentsPage(): React.ReactElement {
   const bloc = useOwnedBloc(() => getIt.get(AppointmentsBloc));
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
-  const selectionOpen = useRef(false);
 
   useEffect(() => {
     void bloc.add(new LoadAppointments());
   }, [bloc]);
 
   // The selection page lies above the tabs; this page is focused again when it closes.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!selectionOpen.current) return;
-        selectionOpen.current = false;
-        void bloc.add(new LoadAppointments());
-      }),
-    [navigation, bloc],
-  );
+  const leaving = useOnReturn(() => void bloc.add(new LoadAppointments()));
 
   const reload = useCallback(() => void bloc.add(new LoadAppointments()), [bloc]);
   const onSelect = useCallback((a: Appointment) => void bloc.add(new SelectAppointment(a)), [bloc]);
   const onOpen = useCallback((a: Appointment) => navigator.push('appointmentDetailPage', a), [navigator]);
   const onEdit = () => {
-    selectionOpen.current = true;
+    leaving();
     rootNavigator.push('appointmentsSelectionPage', selectionCandidates(state.appointments));
   };
 

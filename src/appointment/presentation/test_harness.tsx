@@ -9,18 +9,28 @@ import { RoutePage } from '../../app/view/RoutePage';
 
 const Stack = createNativeStackNavigator();
 
-/** Opens route `name` with its argument in a stack that knows every route, as the app's own does. */
-export async function renderRoute(name: string, argument?: unknown, language: Language = 'en') {
+/**
+ * Opens route `name` with its argument in a stack that knows every route, as the app's own does;
+ * `wrap` puts providers of the root around it.
+ */
+export async function renderRoute(
+  name: string,
+  argument?: unknown,
+  language: Language = 'en',
+  wrap: (app: React.ReactElement) => React.ReactElement = (app) => app,
+) {
   return await render(
-    <L10nProvider language={language}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {routeNames.map((route) => (
-            <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </L10nProvider>,
+    wrap(
+      <L10nProvider language={language}>
+        <NavigationContainer ref={rootNavigationRef}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((route) => (
+              <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </L10nProvider>,
+    ),
   );
 }
 

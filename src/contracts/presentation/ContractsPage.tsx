@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIt } from '../../app/di/getIt';
-import { useAppNavigator } from '../../app/navigation';
+import { useAppNavigator, useOnReturn } from '../../app/navigation';
 import { BlocProvider, useBlocInstance, useBlocState } from '../../core/bloc/react';
 import { DividerWithText } from '../../core/presentation/DividerWithText';
 import { ProgressIndicator } from '../../core/presentation/ProgressIndicator';
@@ -29,28 +28,17 @@ export function ContractsView(): React.ReactElement {
   const state = useBlocState(bloc);
   const contractBloc = useBlocInstance(ContractBloc);
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
   const { t } = useContractTexts();
-  const detailOpen = useRef(false);
-
-  // the overview is focused again when the detail page above it closes
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!detailOpen.current) return;
-        detailOpen.current = false;
-        void bloc.add(new LoadContracts());
-      }),
-    [navigation, bloc],
-  );
+  // the detail page above has closed: the list may have changed there
+  const leaving = useOnReturn(() => void bloc.add(new LoadContracts()));
 
   const open = useCallback(
     (contract: Contract) => {
       void contractBloc.add(new WorkWithContract(contract));
-      detailOpen.current = true;
+      leaving();
       navigator.push('contractPage');
     },
-    [contractBloc, navigator],
+    [contractBloc, navigator, leaving],
   );
   const reload = useCallback(() => void bloc.add(new LoadContracts()), [bloc]);
 

@@ -1,13 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getIt } from '../../app/di/getIt';
 import { configureInjection } from '../../app/di/injection';
-import { L10nProvider, type Language } from '../../app/l10n';
+import type { Language } from '../../app/l10n';
+import { renderRoute } from '../../appointment/presentation/test_harness';
 import { rootNavigationRef } from '../../app/navigation';
-import { routeNames } from '../../app/routes';
-import { RoutePage } from '../../app/view/RoutePage';
 import { BlocProvider } from '../../core/bloc/react';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, success } from '../../core/domain/result';
@@ -56,7 +53,6 @@ jest.mock('./signature/SignaturePad', () => {
 });
 
 const hidden = { includeHiddenElements: true } as const;
-const Stack = createNativeStackNavigator();
 const pdf = new Document(new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'Arbeitsvertrag.pdf');
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const item = (uuid: string, status: ContractStatus, endDate?: Date) =>
@@ -77,19 +73,11 @@ beforeEach(() => {
 afterEach(() => getIt.reset());
 
 async function open(name: string, argument?: unknown, language: Language = 'en') {
-  await render(
+  await renderRoute(name, argument, language, (app) => (
     <BlocProvider type={ContractBloc} value={contractBloc}>
-      <L10nProvider language={language}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((route) => (
-              <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </L10nProvider>
-    </BlocProvider>,
-  );
+      {app}
+    </BlocProvider>
+  ));
   await act(async () => undefined);
 }
 

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useL10n } from '../../app/l10n';
-import { useAppNavigator } from '../../app/navigation';
+import { useAppNavigator, useOnReturn } from '../../app/navigation';
 import { useBlocInstance, useBlocState } from '../../core/bloc/react';
 import { ContractsBloc } from '../../contracts/application/contracts_bloc';
 import { ContractsLoaded, LoadContracts, type ContractsState } from '../../contracts/application/contracts_state';
@@ -20,19 +19,8 @@ export function ContractMenuItem(): React.ReactElement {
   const bloc = useBlocInstance(ContractsBloc);
   const badge = awaitsSignature(useBlocState(bloc));
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
-  const overviewOpen = useRef(false);
-
   // a contract signed over there should not keep the badge lit when the menu shows again
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!overviewOpen.current) return;
-        overviewOpen.current = false;
-        void bloc.add(new LoadContracts());
-      }),
-    [navigation, bloc],
-  );
+  const leaving = useOnReturn(() => void bloc.add(new LoadContracts()));
 
   return (
     <MenuOption
@@ -46,7 +34,7 @@ export function ContractMenuItem(): React.ReactElement {
       title={t.contracts_title}
       subtitle={t.contracts_subtitle}
       onPress={() => {
-        overviewOpen.current = true;
+        leaving();
         navigator.push('contractsPage');
       }}
     />

@@ -1,3 +1,4 @@
+import { canDownload, downloadBlob } from '../download.web';
 import type { DeviceCalendar } from './DeviceCalendar';
 import { icsFileName, toIcs } from './ics';
 
@@ -5,22 +6,8 @@ import { icsFileName, toIcs } from './ics';
 export function createDeviceCalendar(): DeviceCalendar {
   return {
     async addEvent(event) {
-      if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
-      const blob = new Blob([toIcs(event)], { type: 'text/calendar;charset=utf-8' });
-      const url = URL.createObjectURL(blob);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = icsFileName(event.title);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-        // the download has taken the data once the click has been handled
-        setTimeout(() => URL.revokeObjectURL(url), 1000);
-      }
+      if (!canDownload()) return false;
+      downloadBlob(new Blob([toIcs(event)], { type: 'text/calendar;charset=utf-8' }), icsFileName(event.title));
       return true;
     },
   };

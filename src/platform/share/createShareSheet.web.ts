@@ -1,8 +1,6 @@
+import { canDownload, downloadBlob } from '../download.web';
 import { readTempFile } from '../files/createTempFiles.web';
 import type { ShareSheet } from './ShareSheet';
-
-// Long enough for every browser to have taken the data; revoking at once cancels the download in some.
-const REVOKE_AFTER_MS = 10_000;
 
 // The last segment of the path; a backslash counts as a separator too, so no name can climb out of the download folder.
 function fileName(path: string): string {
@@ -25,22 +23,8 @@ async function shareWithSystem(file: File, title: string): Promise<boolean> {
 }
 
 function download(file: File): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    throw new Error('This browser cannot download files');
-  }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  }
+  if (!canDownload()) throw new Error('This browser cannot download files');
+  downloadBlob(file, file.name);
 }
 
 /** Browser: the Web Share API where it takes files (phones' browsers), a download everywhere else. */
