@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
-import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract, openContracts } from '../contracts.mjs';
+import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract } from '../contracts.mjs';
 
 export const name = 'contracts: download the PDF, ask the office, and the error views with their retries';
 
