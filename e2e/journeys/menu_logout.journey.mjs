@@ -44,7 +44,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await logIn(page);
 
   await openMenu(page);
-  for (const [id, title] of [['menu_profile', 'Profil'], ['menu_about', 'Über Zantrel'], ['menu_logout', 'Abmelden']]) {
+  for (const [id, title] of [['menu_profile', 'Profil'], ['menu_contracts', 'Verträge'], ['menu_about', 'Über Zantrel'], ['menu_logout', 'Abmelden']]) {
     const row = page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
     assert.equal(await row.getAttribute('data-testid'), id);
   }
@@ -55,7 +55,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   const clicked = await websiteTab(context, page, () => shown(page, 'menu_about').click());
   assert.deepEqual(clicked, { url: `${WEBSITE}/`, opener: null });
   const keyed = await websiteTab(context, page, async () => {
-    await shown(page, 'menu_profile').focus();
+    await shown(page, 'menu_contracts').focus();
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'menu_about');
     await shot('about-focused');
