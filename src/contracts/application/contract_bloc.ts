@@ -76,15 +76,17 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
     });
 
     this.on(SendSignContract, async (_event, emit) => {
-      emit(this.state.copyWith({ action: ContractAction.sendingSign }));
+      emit(this.state.copyWith({ action: ContractAction.sendingSign, problem: ContractProblem.none }));
       const { contract } = this.state;
-      let sent = false;
+      let sent: boolean;
       try {
         // a contract without a saved image has nothing to send; the backend would refuse an empty one
         sent = contract.signImage !== undefined && (await this.contracts.sendSign(contract.uuid, contract.signImage)).ok;
       } catch (error) {
-        // no connection: as if refused, so the page returns to reading instead of waiting for ever
+        // not reached (no connection): the saved signature stays ready to be sent again
         log('SendSignContract', error);
+        emit(this.state.copyWith({ action: ContractAction.signedUpdated, problem: ContractProblem.send }));
+        return;
       }
       emit(
         sent

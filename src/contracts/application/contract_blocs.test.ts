@@ -194,15 +194,30 @@ describe('ContractBloc', () => {
       expect(bloc.state.contract.canModifySign).toBe(false);
     });
 
-    it.each<[string, Outcome<void>]>([
-      ['refused', failure(new GenericFailure())],
-      ['not reached', noConnection()],
-    ])('a signature %s ends in signSentError, the status unchanged', async (_case, answer) => {
+    it('a refused signature ends in signSentError, the status unchanged', async () => {
       const { bloc, repository, states } = await signedUpdated();
-      repository.signs.push(answer);
+      repository.signs.push(failure(new GenericFailure()));
       await bloc.add(new SendSignContract());
       expect(states.map((s) => s.action)).toEqual([A.sendingSign, A.signSentError]);
       expect(bloc.state.contract.status).toBe(ContractStatus.pendingToSign);
+    });
+
+    it('a signature that did not reach the backend stays ready to be sent again', async () => {
+      const { bloc, repository, states } = await signedUpdated();
+      repository.signs.push(noConnection(), success());
+      await bloc.add(new SendSignContract());
+      expect(states.map((s) => [s.action, s.problem])).toEqual([
+        [A.sendingSign, ContractProblem.none],
+        [A.signedUpdated, ContractProblem.send],
+      ]);
+      expect(bloc.state.contract.signImage).toEqual(png);
+      await bloc.add(new SendSignContract());
+      expect(repository.signed).toHaveLength(2);
+      expect([bloc.state.action, bloc.state.problem, bloc.state.contract.status]).toEqual([
+        A.signSent,
+        ContractProblem.none,
+        ContractStatus.signed,
+      ]);
     });
 
     it('without a saved image nothing is sent', async () => {

@@ -22,6 +22,8 @@ export const ContractProblem = {
   document: 'document',
   /** The PDF could not be fetched or written for sharing. */
   share: 'share',
+  /** The signature did not reach the backend; it can be sent again. */
+  send: 'send',
 } as const;
 export type ContractProblem = (typeof ContractProblem)[keyof typeof ContractProblem];
 

@@ -14,7 +14,8 @@ export function ContractInfo({ contract }: { contract: Contract }): React.ReactE
   const column = Math.min(useWindowDimensions().width, CONTRACTS_COLUMN);
   const share = contract.status === ContractStatus.ended ? 0.77 : 0.7;
   return (
-    <View testID="contract_card_info" style={{ width: column * share }}>
+    // the share of the width, given up where the card has less room than that
+    <View testID="contract_card_info" style={{ width: column * share, flexShrink: 1 }}>
       <Text style={styles.title} numberOfLines={2}>
         {t.contract_title}
       </Text>
@@ -40,7 +41,7 @@ export function ContractCard(props: { contract: Contract; onPress: (contract: Co
     >
       <ContractIconStatus testID="contract_card_icon_status" status={contract.status} size={28} />
       <ContractInfo contract={contract} />
-      <View testID="contract_card_arrow">
+      <View testID="contract_card_arrow" style={styles.arrow}>
         <MaterialIcon name="chevron-right" size={24} color="#8C8C8C" />
       </View>
     </Pressable>
@@ -54,13 +55,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    // the texts of all cards start at one line, whatever their width
+    gap: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginHorizontal: 12,
     marginVertical: 6,
   },
   pressed: { backgroundColor: '#EBEBEB' },
+  arrow: { marginLeft: 'auto' },
   title: { fontSize: 16, fontWeight: '500', color: theme.colors.text },
   line: { fontSize: 14, fontWeight: '300', color: theme.colors.text, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app/navigation';
 import { useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { ProgressIndicator } from '../../core/presentation/ProgressIndicator';
+import { useSnackBar } from '../../core/presentation/SnackBar';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { ContractBloc } from '../application/contract_bloc';
@@ -15,9 +16,11 @@ import { PdfPages } from './pdf/PdfPages';
 import { SendSignContractDialog } from './SendSignContractDialog';
 import { useContractTexts } from './texts';
 
+const FLOATING_ROOM = 88;
+
 export function ContractDocumentView(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
-  const { document, action, problem } = useBlocState(bloc);
+  const { document, action, problem, contract } = useBlocState(bloc);
   // the bytes pdf.js could not open; a new document, or a retry, tries again
   const [unreadable, setUnreadable] = useState<Uint8Array | null>(null);
   const [retrying, setRetrying] = useState(false);
@@ -37,7 +40,15 @@ export function ContractDocumentView(): React.ReactElement {
   } else if (!document || unreadable === document.bytes) {
     body = <ContractErrorView testID="contract_document_error" onRetry={retry} />;
   } else {
-    body = <PdfPages bytes={document.bytes} onNearEnd={onNearEnd} onError={() => setUnreadable(document.bytes)} />;
+    body = (
+      <PdfPages
+        bytes={document.bytes}
+        onNearEnd={onNearEnd}
+        onError={() => setUnreadable(document.bytes)}
+        // the last page's foot stays readable above the floating button
+        bottomInset={contract.canModifySign ? FLOATING_ROOM : 0}
+      />
+    );
   }
   return (
     <View testID="contract_document_view" style={styles.view}>
@@ -94,12 +105,23 @@ export function SignContractButton(): React.ReactElement | null {
 
 export function ContractDocumentPage(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
-  const { action, contract } = useBlocState(bloc);
+  const { action, contract, problem } = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { t, text } = useContractTexts();
+  const snackBar = useSnackBar();
+  const lastProblem = useRef(problem);
 
   useBlocListener(bloc, (next) => {
     if (next.action === ContractAction.signSent) navigator.pop();
+    if (next.action === ContractAction.sendingSign) snackBar.hide();
+    const unsent = next.problem === ContractProblem.send && lastProblem.current !== ContractProblem.send;
+    lastProblem.current = next.problem;
+    if (unsent) {
+      snackBar.show(t.error_text_no_internet, {
+        actionLabel: text('sendAgain'),
+        onAction: () => void bloc.add(new SendSignContract()),
+      });
+    }
   });
 
   const edit =
@@ -121,9 +143,15 @@ export function ContractDocumentPage(): React.ReactElement {
     <View testID="contract_document_page" style={styles.page}>
       <TitleBar title={t.contract_title} onBack={() => navigator.pop()} actions={edit} />
       <ContractDocumentView />
-      <View testID="contract_document_sign_button" style={styles.floating} pointerEvents="box-none">
+      {/* above the message bar while it shows, so the send button stays in reach */}
+      <View
+        testID="contract_document_sign_button"
+        style={[styles.floating, snackBar.current && styles.aboveSnackBar]}
+        pointerEvents="box-none"
+      >
         <SignContractButton />
       </View>
+      {snackBar.element}
     </View>
   );
 }
@@ -132,6 +160,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   view: { flex: 1 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  aboveSnackBar: { bottom: 72 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   button: {
     height: 40,

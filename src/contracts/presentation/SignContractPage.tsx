@@ -15,6 +15,7 @@ import { ContractAction } from '../application/contract_state';
 import { ClearButtonPressed, FinishDrawing, SignatureBloc } from '../application/signature_bloc';
 import { CONTRACTS_COLUMN } from './ContractCard';
 import { SignaturePad } from './signature/SignaturePad';
+import { PAD_HEIGHT } from './signature/SignaturePad.types';
 import { SignaturePadController } from './signature/SignaturePadController';
 import { useContractTexts } from './texts';
 
@@ -89,6 +90,10 @@ export function SignContractView(): React.ReactElement {
   const snackBar = useSnackBar();
   const [controller] = useState(() => new SignaturePadController());
   const closingAfterSave = useRef(false);
+  // A phone on its side has less height than the pad and its buttons: the pad gives way, not the save button.
+  const [room, setRoom] = useState<number | null>(null);
+  const roomy = room === null || room >= PAD_HEIGHT + ROOMY_CONTROLS;
+  const padHeight = roomy ? PAD_HEIGHT : Math.max(MIN_PAD_HEIGHT, room - TIGHT_CONTROLS);
 
   // a saved signature reappears for changing
   useEffect(() => {
@@ -104,7 +109,7 @@ export function SignContractView(): React.ReactElement {
     void contractBloc.add(new UpdateSign());
   });
 
-  // the system back, the title bar's arrow and the browser's back all leave without saving
+  // the system back and the title bar's arrow both leave without saving
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
@@ -114,19 +119,19 @@ export function SignContractView(): React.ReactElement {
   );
 
   return (
-    <View testID="sign_contract_view" style={styles.view}>
+    <View testID="sign_contract_view" style={styles.view} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
       <View style={styles.column}>
-          <Text style={styles.hint}>{text('padHint')}</Text>
-          <View accessibilityLabel={text('pad')}>
-            <SignaturePad controller={controller} onStrokeEnd={() => void signature.add(new FinishDrawing())} />
-          </View>
-          <View style={styles.divider} />
-          <View testID="signature_clear_sign_button" style={styles.clearRow}>
-            <ClearSignatureButton controller={controller} />
-          </View>
+        {roomy ? <Text style={styles.hint}>{text('padHint')}</Text> : null}
+        <View accessibilityLabel={text('pad')} style={styles.padFrame}>
+          <SignaturePad controller={controller} height={padHeight} onStrokeEnd={() => void signature.add(new FinishDrawing())} />
+        </View>
+        <View style={styles.divider} />
+        <View testID="signature_clear_sign_button" style={styles.clearRow}>
+          <ClearSignatureButton controller={controller} />
+        </View>
       </View>
       <View style={styles.fill} />
-      <View testID="signature_contract_save_sign_button" style={styles.saveRow}>
+      <View testID="signature_contract_save_sign_button" style={[styles.saveRow, !roomy && styles.saveRowTight]}>
         <SaveSignatureButton controller={controller} onFailed={() => snackBar.show(t.error_text_something_wrong)} />
       </View>
       {snackBar.element}
@@ -135,6 +140,11 @@ export function SignContractView(): React.ReactElement {
 }
 
 const createSignatureBloc = () => getIt.get(SignatureBloc);
+
+// the heights of the hint, the divider, the delete row and the save row, and without the hint and with a tighter save row
+const ROOMY_CONTROLS = 44 + 1 + 48 + 88;
+const TIGHT_CONTROLS = 1 + 48 + 64;
+const MIN_PAD_HEIGHT = 120;
 
 export function SignContractPage(): React.ReactElement {
   const { t } = useContractTexts();
@@ -160,6 +170,9 @@ const styles = StyleSheet.create({
   clear: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4 },
   clearText: { color: theme.colors.primary, fontSize: 14, fontWeight: '500' },
   saveRow: { alignItems: 'center', paddingVertical: 24 },
+  saveRowTight: { paddingVertical: 12 },
+  // the white field stands out from the white page by a hairline above it
+  padFrame: { borderTopWidth: 1, borderTopColor: '#E0E0E0' },
   save: {
     width: 200,
     height: 40,

@@ -286,6 +286,25 @@ describe('reading and signing', () => {
     expect([shown('contract_sign_button'), shown('contract_sign_send_button')]).toEqual([true, false]);
   });
 
+  it('a signature that did not reach the backend: the message, the send button kept, and send again', async () => {
+    repository.signs.length = 0;
+    repository.signs.push(new TypeError('Network request failed'), success());
+    await reading();
+    await tap('pdf_to_end');
+    await tap('contract_sign_button');
+    mockPad.controller!.toPng = async () => new Uint8Array([1]);
+    await drawAndSave();
+    await tap('contract_sign_send_button');
+    await tap('send_contract_dialog_ok_button');
+    await act(async () => undefined);
+    expect(screen.getByText('Please check your internet connection ', hidden)).toBeTruthy();
+    expect([shown('contract_sign_send_button'), shown('contract_document_edit_sign_button')]).toEqual([true, true]);
+    await tap('snack_bar_action');
+    await act(async () => undefined);
+    expect(repository.signed).toHaveLength(2);
+    expect(contractBloc.state.contract.status).toBe(ContractStatus.signed);
+  });
+
   it('leaving the pad without saving, before any signature: still signable, no send button', async () => {
     await reading();
     await tap('pdf_to_end');

@@ -32,6 +32,7 @@ const table = {
   sendCancel: ['Nein, Abbrechen', 'No, Cancel', 'No, Cancelar'],
   sendOk: ['Ja, Senden', 'Yes, Send', 'Si, Enviar'],
   reload: ['Neu laden', 'Reload', 'Recargar'],
+  sendAgain: ['Erneut senden', 'Send again', 'Enviar de nuevo'],
   editSign: ['Unterschrift ändern', 'Change signature', 'Cambiar firma'],
   pad: ['Unterschriftsfeld', 'Signature field', 'Campo de firma'],
   padHint: [

@@ -16,6 +16,8 @@ export interface PdfPagesProps {
   onNearEnd: (near: boolean) => void;
   /** The document could not be opened or a page not drawn; nothing is shown then. Told once. */
   onError?: (error: unknown) => void;
+  /** Room below the last page, for a button floating over the list; the browser's list only. */
+  bottomInset?: number;
   testID?: string;
 }
 

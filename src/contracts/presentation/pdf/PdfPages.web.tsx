@@ -20,7 +20,7 @@ interface OpenDocument {
 }
 
 /** The document's pages drawn by pdf.js onto canvases, one below the other. */
-export function PdfPages({ bytes, onNearEnd, onError, testID = 'contract_pdf_pages' }: PdfPagesProps): React.ReactElement {
+export function PdfPages({ bytes, onNearEnd, onError, bottomInset = 0, testID = 'contract_pdf_pages' }: PdfPagesProps): React.ReactElement {
   const { language } = useL10n();
   const [open, setOpen] = useState<OpenDocument | null>(null);
   const [failed, setFailed] = useState<Uint8Array | null>(null);
@@ -117,6 +117,7 @@ export function PdfPages({ bytes, onNearEnd, onError, testID = 'contract_pdf_pag
     <ScrollView
       testID={testID}
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -4,7 +4,7 @@ import SignaturePadCanvas from 'signature_pad';
 import type { SignaturePoint } from '../../domain/contract';
 import { PAD_BACKGROUND, PAD_HEIGHT, PAD_TEST_ID, type SignaturePadProps, useStrokeEndRef } from './SignaturePad.types';
 import { pngFromDataUrl, type SignaturePadController, type SignaturePadView } from './SignaturePadController';
-import { defaultPen, pointsFromStrokes, strokesFromPoints } from './stroke_data';
+import { defaultPen, pictureSize, pointsFromStrokes, strokesFromPoints } from './stroke_data';
 
 export type { SignaturePadProps } from './SignaturePad.types';
 
@@ -66,7 +66,23 @@ function mountPad(canvas: HTMLCanvasElement, controller: SignaturePadController,
     },
     async exportPng() {
       if (pad.isEmpty()) throw new Error('The signature pad shows no drawing.');
-      return pngFromDataUrl(pad.toDataURL('image/png'));
+      const data = pad.toData();
+      const size = pictureSize(data, canvas.offsetWidth, canvas.offsetHeight);
+      if (size.width <= canvas.offsetWidth && size.height <= canvas.offsetHeight) return pngFromDataUrl(pad.toDataURL('image/png'));
+      // The pad has narrowed since the drawing (a turned phone, a smaller window): the picture sent
+      // must still hold the whole signature, not the part the pad shows now.
+      const whole = document.createElement('canvas');
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      whole.width = Math.ceil(size.width * ratio);
+      whole.height = Math.ceil(size.height * ratio);
+      whole.getContext('2d')?.scale(ratio, ratio);
+      const drawn = new SignaturePadCanvas(whole, { ...defaultPen, backgroundColor: PAD_BACKGROUND });
+      try {
+        drawn.fromData(data);
+        return pngFromDataUrl(drawn.toDataURL('image/png'));
+      } finally {
+        drawn.off();
+      }
     },
   };
   controller.attach(view);

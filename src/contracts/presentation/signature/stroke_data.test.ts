@@ -2,6 +2,7 @@ import { SignaturePoint } from '../../domain/contract';
 import {
   defaultPen,
   parseStrokeData,
+  pictureSize,
   pointsFromStrokes,
   strokesFromPoints,
   withTwoPointStrokesPadded,
@@ -111,5 +112,18 @@ describe('parseStrokeData', () => {
     ['a missing coordinate', '[{"points":[{"x":1}]}]'],
   ])('refuses %s', (_case, text) => {
     expect(parseStrokeData(text)).toBeUndefined();
+  });
+});
+
+describe('the picture of a drawing', () => {
+  const drawing = (...points: [number, number][]) => [{ points: points.map(([x, y]) => ({ x, y })) }];
+  it.each([
+    ['within the pad', drawing([10, 10], [300, 250]), { width: 360, height: 300 }],
+    ['at its very edge', drawing([360, 300]), { width: 360, height: 300 }],
+    ['beyond a narrowed pad', drawing([10, 10], [700.2, 120]), { width: 709, height: 300 }],
+    ['below a lowered pad', drawing([10, 310]), { width: 360, height: 318 }],
+    ['no points', [], { width: 360, height: 300 }],
+  ])('%s', (_case, groups, size) => {
+    expect(pictureSize(groups, 360, 300)).toEqual(size);
   });
 });

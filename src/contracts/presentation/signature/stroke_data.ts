@@ -144,3 +144,22 @@ export function parseStrokeData(text: string): StrokeLike[] | undefined {
   }
   return Array.isArray(value) && value.every(isStroke) ? value : undefined;
 }
+
+// room for the pen's width beyond the outermost points
+const INK_MARGIN = 8;
+
+/** The size a picture needs to hold the whole drawing: the pad's, wider or higher where points lie beyond it. */
+export function pictureSize(groups: readonly StrokeLike[], width: number, height: number): { width: number; height: number } {
+  let right = 0;
+  let bottom = 0;
+  for (const group of groups) {
+    for (const p of group.points) {
+      right = Math.max(right, p.x);
+      bottom = Math.max(bottom, p.y);
+    }
+  }
+  return {
+    width: right > width ? Math.ceil(right + INK_MARGIN) : width,
+    height: bottom > height ? Math.ceil(bottom + INK_MARGIN) : height,
+  };
+}
