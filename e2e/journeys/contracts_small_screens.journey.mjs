@@ -1,6 +1,7 @@
 // The signature page on a phone turned on its side still has its save button in reach; a signature
-// drawn wide and saved after the window narrowed is sent whole; a signature that could not be sent
-// for want of a connection is kept, said so, and sent again from the message.
+// drawn wide and saved after the window narrowed is sent whole, without a stroke that slipped out of
+// the field; a signature that could not be sent for want of a connection is kept, said so, and sent
+// again from the message.
 import assert from 'node:assert/strict';
 import { shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
@@ -41,7 +42,13 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(300);
   await drawSignature(page);
-  const wide = (await shown(page, 'signature_painter').boundingBox()).width;
+  // and a stroke that slips out of the field, down over the delete row: not part of what was seen
+  const field = await shown(page, 'signature_painter').boundingBox();
+  await page.mouse.move(field.x + field.width * 0.3, field.y + field.height * 0.8);
+  await page.mouse.down();
+  await page.mouse.move(field.x + field.width * 0.35, field.y + field.height + 200, { steps: 8 });
+  await page.mouse.up();
+  const wide = field.width;
   await page.setViewportSize({ width: 412, height: 892 });
   await page.waitForTimeout(300);
   await shot('narrowed');
@@ -68,4 +75,5 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(signature.uuid, FAIR);
   const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
   assert.ok(signature.width / ratio > wide * 0.75, `the whole signature was sent: ${signature.width} px for a pad of ${wide}`);
+  assert.ok(signature.height / ratio <= field.height + 1, `nothing below the field was sent: ${signature.height} px`);
 }

@@ -44,7 +44,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await logIn(page);
 
   await openMenu(page);
-  for (const [id, title] of [['menu_profile', 'Profil'], ['menu_contracts', 'Verträge'], ['menu_about', 'Über Zantrel'], ['menu_logout', 'Abmelden']]) {
+  for (const [id, title] of [['menu_profile', 'Profil'], ['menu_contracts', 'Verträge, Ein Vertrag wartet auf deine Unterschrift'], ['menu_about', 'Über Zantrel'], ['menu_logout', 'Abmelden']]) {
     const row = page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
     assert.equal(await row.getAttribute('data-testid'), id);
   }

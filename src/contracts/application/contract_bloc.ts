@@ -44,7 +44,8 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
           contract,
           action: ContractAction.none,
           document,
-          problem: document ? ContractProblem.none : ContractProblem.document,
+          problem: ContractProblem.none,
+          documentFailed: !document,
         }),
       );
     });
@@ -107,7 +108,14 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
         log('ShareDocument', error);
       }
       if (result?.ok) {
-        emit(this.state.copyWith({ contract, action: ContractAction.downloadingShareDocument, document: result.value }));
+        emit(
+          this.state.copyWith({
+            contract,
+            action: ContractAction.downloadingShareDocument,
+            document: result.value,
+            documentFailed: false,
+          }),
+        );
       } else if (result) {
         emit(this.state.copyWith({ action: ContractAction.none }));
       }

@@ -99,7 +99,7 @@ describe('ContractBloc', () => {
       await bloc.add(new WorkWithContract(contract('old')));
       await bloc.add(new WorkWithContract(contract('a')));
       expect(bloc.state).toEqual(
-        new ContractState({ contract: contract('a'), action: A.none, problem: ContractProblem.document }),
+        new ContractState({ contract: contract('a'), action: A.none, documentFailed: true }),
       );
     });
 
@@ -108,6 +108,15 @@ describe('ContractBloc', () => {
       repository.documents.push(success(doc('a.pdf')));
       await bloc.add(new WorkWithContract(bloc.state.contract));
       expect(bloc.state).toEqual(new ContractState({ contract: contract('a'), document: doc('a.pdf') }));
+    });
+
+    it('a download that fails after a failed opening leaves the opening marked for a retry', async () => {
+      const { bloc, repository } = await opened(contract('a'), noConnection());
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect([bloc.state.documentFailed, bloc.state.problem]).toEqual([true, ContractProblem.share]);
+      repository.documents.push(success(doc('a.pdf')));
+      await bloc.add(new ShareDocument(bloc.state.contract));
+      expect([bloc.state.documentFailed, bloc.state.document?.fileName]).toEqual([false, 'a.pdf']);
     });
 
     it('of two openings the newer wins, even when the older answers last', async () => {

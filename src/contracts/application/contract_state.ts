@@ -15,11 +15,9 @@ export const ContractAction = {
 } as const;
 export type ContractAction = (typeof ContractAction)[keyof typeof ContractAction];
 
-/** What went wrong last, for the screens' error views; `none` while nothing did. */
+/** What went wrong with the last download or send, for the screens' messages; `none` while nothing did. */
 export const ContractProblem = {
   none: 'none',
-  /** The PDF could not be fetched for reading. */
-  document: 'document',
   /** The PDF could not be fetched or written for sharing. */
   share: 'share',
   /** The signature did not reach the backend; it can be sent again. */
@@ -33,6 +31,8 @@ interface ContractStateFields {
   document: Document | undefined;
   file: WrittenFile | undefined;
   problem: ContractProblem;
+  /** The contract's PDF could not be fetched for reading: the PDF page offers to try again. */
+  documentFailed: boolean;
 }
 
 export class ContractState implements ContractStateFields {
@@ -41,6 +41,7 @@ export class ContractState implements ContractStateFields {
   readonly document: Document | undefined;
   readonly file: WrittenFile | undefined;
   readonly problem: ContractProblem;
+  readonly documentFailed: boolean;
 
   constructor(fields: Partial<ContractStateFields> = {}) {
     this.contract = fields.contract ?? Contract.empty();
@@ -48,6 +49,7 @@ export class ContractState implements ContractStateFields {
     this.document = fields.document;
     this.file = fields.file;
     this.problem = fields.problem ?? ContractProblem.none;
+    this.documentFailed = fields.documentFailed ?? false;
   }
 
   /** Keys given as undefined clear their field. */
@@ -56,8 +58,8 @@ export class ContractState implements ContractStateFields {
   }
 
   private fields(): ContractStateFields {
-    const { contract, action, document, file, problem } = this;
-    return { contract, action, document, file, problem };
+    const { contract, action, document, file, problem, documentFailed } = this;
+    return { contract, action, document, file, problem, documentFailed };
   }
 
   /** The written file takes no part. */
@@ -65,7 +67,9 @@ export class ContractState implements ContractStateFields {
     if (!(other instanceof ContractState)) return false;
     const sameDocument = this.document === undefined ? other.document === undefined : this.document.equals(other.document);
     return (
-      other.contract.equals(this.contract) && other.action === this.action && other.problem === this.problem && sameDocument
+      other.contract.equals(this.contract) && other.action === this.action && other.problem === this.problem &&
+      other.documentFailed === this.documentFailed &&
+      sameDocument
     );
   }
 }

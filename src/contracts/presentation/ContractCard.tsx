@@ -35,7 +35,8 @@ export function ContractCard(props: { contract: Contract; onPress: (contract: Co
     <Pressable
       testID={`contract_card_${contract.uuid}`}
       accessibilityRole="button"
-      accessibilityLabel={[t.contract_title, ...cardLines(language, contract)].join(', ')}
+      // the company tells two cards of the same status apart for a screen reader
+      accessibilityLabel={[t.contract_title, contract.companyName, ...cardLines(language, contract)].join(', ')}
       onPress={() => onPress(contract)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

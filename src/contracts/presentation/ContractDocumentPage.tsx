@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '../../app/navigation';
 import { useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
@@ -20,34 +20,51 @@ const FLOATING_ROOM = 88;
 
 export function ContractDocumentView(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
-  const { document, action, problem, contract } = useBlocState(bloc);
+  const { document, action, documentFailed, contract } = useBlocState(bloc);
   // the bytes pdf.js could not open; a new document, or a retry, tries again
   const [unreadable, setUnreadable] = useState<Uint8Array | null>(null);
-  const [retrying, setRetrying] = useState(false);
+  // opening the page again after a failed fetch is asking for the document again
+  const [retrying, setRetrying] = useState(() => bloc.state.documentFailed);
 
+  const fetchAgain = useCallback(() => {
+    void bloc.add(new WorkWithContract(bloc.state.contract)).finally(() => setRetrying(false));
+  }, [bloc]);
   const retry = () => {
     setRetrying(true);
     setUnreadable(null);
-    void bloc.add(new WorkWithContract(bloc.state.contract)).finally(() => setRetrying(false));
+    fetchAgain();
   };
+  useEffect(() => {
+    if (bloc.state.documentFailed) fetchAgain();
+  }, [bloc, fetchAgain]);
+
   const onNearEnd = (near: boolean) => {
-    if (bloc.state.action !== ContractAction.signedUpdated) void bloc.add(new EnableSign(near));
+    const current = bloc.state.action;
+    if (current !== ContractAction.signedUpdated && current !== ContractAction.sendingSign) void bloc.add(new EnableSign(near));
   };
 
   let body: React.ReactElement;
-  if (retrying || action === ContractAction.sendingSign || (!document && problem !== ContractProblem.document)) {
+  if (retrying || (!document && !documentFailed)) {
     body = <ProgressIndicator testID="contract_document_loading" />;
   } else if (!document || unreadable === document.bytes) {
     body = <ContractErrorView testID="contract_document_error" onRetry={retry} />;
   } else {
     body = (
-      <PdfPages
-        bytes={document.bytes}
-        onNearEnd={onNearEnd}
-        onError={() => setUnreadable(document.bytes)}
-        // the last page's foot stays readable above the floating button
-        bottomInset={contract.canModifySign ? FLOATING_ROOM : 0}
-      />
+      <>
+        <PdfPages
+          bytes={document.bytes}
+          onNearEnd={onNearEnd}
+          onError={() => setUnreadable(document.bytes)}
+          // the last page's foot stays readable above the floating button
+          bottomInset={contract.canModifySign ? FLOATING_ROOM : 0}
+        />
+        {/* over the pages rather than instead of them, so a failed send finds the reader where they were */}
+        {action === ContractAction.sendingSign ? (
+          <View style={styles.sending}>
+            <ProgressIndicator testID="contract_document_sending" />
+          </View>
+        ) : null}
+      </>
     );
   }
   return (
@@ -159,6 +176,7 @@ export function ContractDocumentPage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   view: { flex: 1 },
+  sending: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.background },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   aboveSnackBar: { bottom: 72 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '../../app/navigation';
 import { useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
@@ -29,6 +29,8 @@ function measure(view: View | null): Promise<ShareAnchor | undefined> {
   });
 }
 
+const MESSAGE_SECONDS = 4;
+
 export function ContractMenu(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
   const state = useBlocState(bloc);
@@ -38,18 +40,26 @@ export function ContractMenu(): React.ReactElement {
   const menu = useRef<View>(null);
   const problem = useRef(state.problem);
   const { contract } = state;
+  // the message must not keep covering the menu's last row
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const showBriefly = (message: string) => {
+    snackBar.show(message);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(snackBar.hide, MESSAGE_SECONDS * 1000);
+  };
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   useBlocListener(bloc, (next) => {
     const failed = next.problem === ContractProblem.share && problem.current !== ContractProblem.share;
     problem.current = next.problem;
-    if (failed) snackBar.show(t.error_text_something_wrong);
+    if (failed) showBriefly(t.error_text_something_wrong);
     if (next.action !== ContractAction.readyToShareDocument || !next.file) return;
     const file = next.file;
     void measure(menu.current)
       .then((anchor) => shareSheet.get().shareFile(file, { subject: t.contract_save_contract, mimeType: 'application/pdf', anchor }))
       .catch((error: unknown) => {
         developerLog.get().log(`share: ${String(error)}`);
-        snackBar.show(t.error_text_something_wrong);
+        showBriefly(t.error_text_something_wrong);
       });
   });
 
@@ -114,7 +124,7 @@ export function ContractView(): React.ReactElement {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.column}>
-        <Text testID="contract_view_title" accessibilityRole="header" style={styles.title}>
+        <Text testID="contract_view_title" style={styles.title}>
           {t.contract_title}
         </Text>
         <Row testID="contract_view_status" label={text('status')}>

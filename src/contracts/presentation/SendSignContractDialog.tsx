@@ -9,7 +9,14 @@ export function SendSignContractDialog(props: { onCancel: () => void; onSend: ()
   return (
     <Modal transparent animationType="fade" visible onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
-        <View testID="send_contract_dialog" accessibilityViewIsModal aria-modal role="dialog" style={styles.dialog}>
+        <View
+          testID="send_contract_dialog"
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={t.contract_send_sign}
+          style={styles.dialog}
+        >
           <View style={styles.band}>
             <Text testID="send_contract_dialog_title" accessibilityRole="header" style={styles.title}>
               {t.contract_send_sign}

@@ -28,6 +28,7 @@ export function ClearSignatureButton(props: { controller: SignaturePadController
     <Pressable
       testID="clear_sign_button"
       accessibilityRole="button"
+      accessibilityLabel={t.contract_sign_delete}
       onPress={() => {
         void signature.add(new ClearButtonPressed());
         props.controller.clear();
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   saveRow: { alignItems: 'center', paddingVertical: 24 },
   saveRowTight: { paddingVertical: 12 },
   // the white field stands out from the white page by a hairline above it
-  padFrame: { borderTopWidth: 1, borderTopColor: '#E0E0E0' },
+  padFrame: { borderTopWidth: 1, borderTopColor: '#9E9E9E' },
   save: {
     width: 200,
     height: 40,

@@ -200,6 +200,18 @@ describe('the detail page', () => {
     expect(screen.getByText('Sorry, something went wrong!', hidden)).toBeTruthy();
   });
 
+  it('after a failed opening and a failed download, the document page asks for the document again', async () => {
+    repository.documents.length = 0;
+    const lost = () => new TypeError('Network request failed');
+    repository.documents.push(lost(), lost(), success(pdf));
+    await detail(item('a', 'pendingToSign'));
+    await tap('contract_menu_download');
+    await act(async () => undefined);
+    await tap('contract_menu_view_and_sign');
+    await act(async () => undefined);
+    expect(shown('pdf_double')).toBe(true);
+  });
+
   it('"Something wrong?" opens the general chat', async () => {
     await detail(item('a', 'signed'));
     await tap('contract_menu_something_wrong');
@@ -349,7 +361,12 @@ describe('reading and signing', () => {
   });
 
   it.each([
-    ['a document that could not be fetched', () => repository.documents.unshift(new TypeError('Network request failed')), undefined],
+    // fetched when the card was tapped, and again as the page opens
+    [
+      'a document that could not be fetched',
+      () => repository.documents.unshift(new TypeError('Network request failed'), new TypeError('Network request failed')),
+      undefined,
+    ],
     ['a PDF that cannot be read', () => undefined, 'pdf_unreadable'],
   ])('%s shows the error text; retry fetches it again', async (_case, arrange, trigger) => {
     arrange();

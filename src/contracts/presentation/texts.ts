@@ -36,15 +36,16 @@ const table = {
   editSign: ['Unterschrift ändern', 'Change signature', 'Cambiar firma'],
   pad: ['Unterschriftsfeld', 'Signature field', 'Campo de firma'],
   padHint: [
-    'Unterschreibe mit dem Finger, dem Stift oder der Maus im weißen Feld.',
-    'Sign with your finger, a pen or the mouse in the white field.',
-    'Firma con el dedo, un lápiz o el ratón en el campo blanco.',
+    'Unterschreibe zwischen den beiden Linien, mit dem Finger, einem Stift oder der Maus.',
+    'Sign between the two lines, with your finger, a pen or the mouse.',
+    'Firma entre las dos líneas, con el dedo, un lápiz o el ratón.',
   ],
+  awaitsSignature: ['Ein Vertrag wartet auf deine Unterschrift', 'A contract awaits your signature', 'Un contrato espera tu firma'],
 } as const satisfies Record<string, TextTriple>;
 
 export type ContractText = keyof typeof table;
 
-const contractText = textTable<ContractText>(table);
+export const contractText = textTable<ContractText>(table);
 
 /** The app's texts and the screens' own, in the app's language. */
 export function useContractTexts() {

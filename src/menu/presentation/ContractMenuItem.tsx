@@ -7,6 +7,7 @@ import { ContractsBloc } from '../../contracts/application/contracts_bloc';
 import { ContractsLoaded, LoadContracts, type ContractsState } from '../../contracts/application/contracts_state';
 import { ContractStatus } from '../../contracts/domain/contract';
 import { ContractIcon } from './ContractIcon';
+import { contractText } from '../../contracts/presentation/texts';
 import { MenuOption, menuIconColor } from './MenuOption';
 
 /** Only a loaded list can show that a contract waits; loading and failures hide the badge. */
@@ -15,7 +16,7 @@ export function awaitsSignature(state: ContractsState): boolean {
 }
 
 export function ContractMenuItem(): React.ReactElement {
-  const { t } = useL10n();
+  const { t, language } = useL10n();
   const bloc = useBlocInstance(ContractsBloc);
   const badge = awaitsSignature(useBlocState(bloc));
   const navigator = useAppNavigator();
@@ -32,6 +33,8 @@ export function ContractMenuItem(): React.ReactElement {
         </View>
       }
       title={t.contracts_title}
+      // the badge is a red dot, which a screen reader cannot see
+      accessibilityLabel={badge ? `${t.contracts_title}, ${contractText(language, 'awaitsSignature')}` : undefined}
       subtitle={t.contracts_subtitle}
       onPress={() => {
         leaving();

@@ -14,15 +14,17 @@ export interface MenuOptionProps {
   subtitle?: string;
   onPress: () => void;
   testID?: string;
+  /** What a screen reader says instead of the title, where the row shows more than its text. */
+  accessibilityLabel?: string;
 }
 
 /** A menu row: icon, text and the arrow that says it leads on. */
-export function MenuOption({ icon, title, subtitle, onPress, testID }: MenuOptionProps): React.ReactElement {
+export function MenuOption({ icon, title, subtitle, onPress, testID, accessibilityLabel }: MenuOptionProps): React.ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

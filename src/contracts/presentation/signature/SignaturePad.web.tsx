@@ -54,7 +54,16 @@ function mountPad(canvas: HTMLCanvasElement, controller: SignaturePadController,
   // Zooming changes the pixel ratio, and not always the CSS size.
   window.addEventListener('resize', fit);
 
+  // The largest the pad has been while it held ink: what the user saw of the drawing. A pad that has
+  // narrowed since (a turned phone) still sends all of that, and nothing of a stroke that slipped out.
+  const seen = { width: 0, height: 0 };
+  const sawDrawing = () => {
+    seen.width = Math.max(seen.width, canvas.offsetWidth);
+    seen.height = Math.max(seen.height, canvas.offsetHeight);
+  };
+
   const onEndStroke = () => {
+    sawDrawing();
     controller.record(pointsFromStrokes(pad.toData()));
     strokeEnded();
   };
@@ -62,15 +71,16 @@ function mountPad(canvas: HTMLCanvasElement, controller: SignaturePadController,
 
   const view: SignaturePadView = {
     show(points: readonly SignaturePoint[]) {
+      seen.width = 0;
+      seen.height = 0;
+      if (points.length > 0) sawDrawing();
       pad.fromData(strokesFromPoints(points, defaultPen));
     },
     async exportPng() {
       if (pad.isEmpty()) throw new Error('The signature pad shows no drawing.');
       const data = pad.toData();
-      const size = pictureSize(data, canvas.offsetWidth, canvas.offsetHeight);
+      const size = pictureSize(data, { width: canvas.offsetWidth, height: canvas.offsetHeight }, seen);
       if (size.width <= canvas.offsetWidth && size.height <= canvas.offsetHeight) return pngFromDataUrl(pad.toDataURL('image/png'));
-      // The pad has narrowed since the drawing (a turned phone, a smaller window): the picture sent
-      // must still hold the whole signature, not the part the pad shows now.
       const whole = document.createElement('canvas');
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       whole.width = Math.ceil(size.width * ratio);

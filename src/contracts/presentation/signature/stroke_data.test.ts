@@ -117,13 +117,17 @@ describe('parseStrokeData', () => {
 
 describe('the picture of a drawing', () => {
   const drawing = (...points: [number, number][]) => [{ points: points.map(([x, y]) => ({ x, y })) }];
+  const size = (width: number, height: number) => ({ width, height });
   it.each([
-    ['within the pad', drawing([10, 10], [300, 250]), { width: 360, height: 300 }],
-    ['at its very edge', drawing([360, 300]), { width: 360, height: 300 }],
-    ['beyond a narrowed pad', drawing([10, 10], [700.2, 120]), { width: 709, height: 300 }],
-    ['below a lowered pad', drawing([10, 310]), { width: 360, height: 318 }],
-    ['no points', [], { width: 360, height: 300 }],
-  ])('%s', (_case, groups, size) => {
-    expect(pictureSize(groups, 360, 300)).toEqual(size);
+    // case, drawing, pad now, the largest pad while drawn, picture
+    ['within the pad', drawing([10, 10], [300, 250]), size(360, 300), size(360, 300), size(360, 300)],
+    ['at its very edge', drawing([360, 300]), size(360, 300), size(360, 300), size(360, 300)],
+    ['drawn on a wider pad that has narrowed', drawing([10, 10], [700.2, 120]), size(360, 300), size(720, 300), size(709, 300)],
+    ['drawn on a higher pad that was lowered', drawing([10, 290]), size(360, 200), size(360, 300), size(360, 298)],
+    ['a stroke that slipped out of the pad', drawing([10, 10], [200, 611]), size(360, 300), size(360, 300), size(360, 300)],
+    ['slipped out beyond the wider pad it was drawn on', drawing([900, 10]), size(360, 300), size(720, 300), size(720, 300)],
+    ['no points', [], size(360, 300), size(0, 0), size(360, 300)],
+  ])('%s', (_case, groups, now, seen, picture) => {
+    expect(pictureSize(groups, now, seen)).toEqual(picture);
   });
 });

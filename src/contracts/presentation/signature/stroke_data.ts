@@ -148,8 +148,16 @@ export function parseStrokeData(text: string): StrokeLike[] | undefined {
 // room for the pen's width beyond the outermost points
 const INK_MARGIN = 8;
 
-/** The size a picture needs to hold the whole drawing: the pad's, wider or higher where points lie beyond it. */
-export function pictureSize(groups: readonly StrokeLike[], width: number, height: number): { width: number; height: number } {
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the picture of a drawing on a pad of size `pad`: grown where points lie beyond the pad,
+ * but never beyond `seen`, the largest the pad was while it held them.
+ */
+export function pictureSize(groups: readonly StrokeLike[], pad: Size, seen: Size): Size {
   let right = 0;
   let bottom = 0;
   for (const group of groups) {
@@ -158,8 +166,7 @@ export function pictureSize(groups: readonly StrokeLike[], width: number, height
       bottom = Math.max(bottom, p.y);
     }
   }
-  return {
-    width: right > width ? Math.ceil(right + INK_MARGIN) : width,
-    height: bottom > height ? Math.ceil(bottom + INK_MARGIN) : height,
-  };
+  const side = (reach: number, now: number, most: number) =>
+    reach > now ? Math.max(now, Math.min(Math.ceil(reach + INK_MARGIN), most)) : now;
+  return { width: side(right, pad.width, seen.width), height: side(bottom, pad.height, seen.height) };
 }
