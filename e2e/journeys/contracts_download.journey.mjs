@@ -72,6 +72,10 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'contract_sign_button');
   await waitForTestId(page, 'contract_pdf_page_1');
   assert.equal(await byTestId(page, 'contract_sign_send_button').filter({ visible: true }).count(), 0);
+  // the one page is read anew, so it can be signed again at once
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="contract_sign_button"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
+  );
   await shot('sign-refused');
   assert.deepEqual(await demo.recordedSignatures(), []);
   await demo.setFault('contract/sign', null);

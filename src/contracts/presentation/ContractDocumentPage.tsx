@@ -38,6 +38,13 @@ export function ContractDocumentView(): React.ReactElement {
     if (bloc.state.documentFailed) fetchAgain();
   }, [bloc, fetchAgain]);
 
+  // A refused signature starts the reading again: the document is shown anew, and a one-page one
+  // reports its end again when its page is built.
+  const [reading, setReading] = useState(0);
+  useBlocListener(bloc, (next) => {
+    if (next.action === ContractAction.signSentError) setReading((n) => n + 1);
+  });
+
   const onNearEnd = (near: boolean) => {
     const current = bloc.state.action;
     if (current !== ContractAction.signedUpdated && current !== ContractAction.sendingSign) void bloc.add(new EnableSign(near));
@@ -52,6 +59,7 @@ export function ContractDocumentView(): React.ReactElement {
     body = (
       <>
         <PdfPages
+          key={reading}
           bytes={document.bytes}
           onNearEnd={onNearEnd}
           onError={() => setUnreadable(document.bytes)}
