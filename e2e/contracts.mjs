@@ -20,6 +20,21 @@ export async function openContract(page, uuid) {
   await page.getByText(uuid, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
+/** Waits until the PDF page's sign button can be used: at once for a one-page document. */
+export async function signBecomesUsable(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="contract_sign_button"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
+  );
+}
+
+/** From the menu to the PDF page of a contract, its first page drawn. */
+export async function openDocument(page, uuid) {
+  await openContracts(page);
+  await openContract(page, uuid);
+  await shown(page, 'contract_menu_view_and_sign').click();
+  await waitForTestId(page, 'contract_pdf_page_1');
+}
+
 export async function isUsable(locator) {
   return (await locator.getAttribute('aria-disabled')) !== 'true';
 }

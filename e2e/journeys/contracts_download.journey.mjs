@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
-import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract } from '../contracts.mjs';
+import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract, signBecomesUsable } from '../contracts.mjs';
 
 export const name = 'contracts: download the PDF, ask the office, and the error views with their retries';
 
@@ -73,9 +73,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'contract_pdf_page_1');
   assert.equal(await byTestId(page, 'contract_sign_send_button').filter({ visible: true }).count(), 0);
   // the one page is read anew, so it can be signed again at once
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="contract_sign_button"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
-  );
+  await signBecomesUsable(page);
   await shot('sign-refused');
   assert.deepEqual(await demo.recordedSignatures(), []);
   await demo.setFault('contract/sign', null);

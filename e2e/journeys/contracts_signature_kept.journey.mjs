@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { byTestId, shown, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
-import { FAIR, back, drawSignature, inkPixels, isUsable, openContract, openContracts } from '../contracts.mjs';
+import { FAIR, back, drawSignature, inkPixels, isUsable, openDocument, signBecomesUsable } from '../contracts.mjs';
 
 export const name = 'contracts: a one-page contract, and leaving the pad without saving keeps the earlier signature';
 
@@ -13,17 +13,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
   await openApp(page, baseUrl, demo);
   await logIn(page);
-  await openContracts(page);
-  await openContract(page, FAIR);
-  await shown(page, 'contract_menu_view_and_sign').click();
+  await openDocument(page, FAIR);
 
   // one page: usable as soon as it is drawn, without scrolling
-  await waitForTestId(page, 'contract_pdf_page_1');
   await page.waitForFunction(() => document.querySelector('[data-testid="contract_pdf_page_2"]') === null);
   const sign = shown(page, 'contract_sign_button');
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="contract_sign_button"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
-  );
+  await signBecomesUsable(page);
   await shot('one-page');
 
   // before anything was saved: back without saving leaves the sign button usable and no send button

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
-import { FAIR, drawSignature, openContract, openContracts } from '../contracts.mjs';
+import { FAIR, drawSignature, openDocument, signBecomesUsable } from '../contracts.mjs';
 
 export const name = 'contracts: the signature page turned sideways, a wide signature sent whole, a send without connection kept';
 
@@ -19,13 +19,8 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
   await openApp(page, baseUrl, demo);
   await logIn(page);
-  await openContracts(page);
-  await openContract(page, FAIR);
-  await shown(page, 'contract_menu_view_and_sign').click();
-  await waitForTestId(page, 'contract_pdf_page_1');
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="contract_sign_button"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
-  );
+  await openDocument(page, FAIR);
+  await signBecomesUsable(page);
   await shown(page, 'contract_sign_button').click();
   await waitForTestId(page, 'signature_painter');
 

@@ -225,6 +225,17 @@ describe('reading and signing', () => {
     await open('contractDocumentPage', c);
   }
   const signButton = () => screen.getByTestId('contract_sign_button', hidden);
+  /** Read to the end, a signature drawn and saved, and the send confirmed. */
+  async function sendSaved() {
+    await reading();
+    await tap('pdf_to_end');
+    await tap('contract_sign_button');
+    mockPad.controller!.toPng = async () => new Uint8Array([1]);
+    await drawAndSave();
+    await tap('contract_sign_send_button');
+    await tap('send_contract_dialog_ok_button');
+    await act(async () => undefined);
+  }
   async function drawAndSave(strokes = 2) {
     for (let i = 0; i < strokes; i++) await tap('pad_draw');
     await act(async () => undefined);
@@ -286,14 +297,7 @@ describe('reading and signing', () => {
   it('a refused signature returns to reading, with the sign button back', async () => {
     repository.signs.length = 0;
     repository.signs.push(failure(new GenericFailure()));
-    await reading();
-    await tap('pdf_to_end');
-    await tap('contract_sign_button');
-    mockPad.controller!.toPng = async () => new Uint8Array([1]);
-    await drawAndSave();
-    await tap('contract_sign_send_button');
-    await tap('send_contract_dialog_ok_button');
-    await act(async () => undefined);
+    await sendSaved();
     expect(current()).toBe('contractDocumentPage');
     expect([shown('contract_sign_button'), shown('contract_sign_send_button')]).toEqual([true, false]);
   });
@@ -301,14 +305,7 @@ describe('reading and signing', () => {
   it('a signature that did not reach the backend: the message, the send button kept, and send again', async () => {
     repository.signs.length = 0;
     repository.signs.push(new TypeError('Network request failed'), success());
-    await reading();
-    await tap('pdf_to_end');
-    await tap('contract_sign_button');
-    mockPad.controller!.toPng = async () => new Uint8Array([1]);
-    await drawAndSave();
-    await tap('contract_sign_send_button');
-    await tap('send_contract_dialog_ok_button');
-    await act(async () => undefined);
+    await sendSaved();
     expect(screen.getByText('Please check your internet connection ', hidden)).toBeTruthy();
     expect([shown('contract_sign_send_button'), shown('contract_document_edit_sign_button')]).toEqual([true, true]);
     await tap('snack_bar_action');
