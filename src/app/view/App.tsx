@@ -6,8 +6,8 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getIt } from '../di/getIt';
-import { BlocProvider } from '../../core/bloc/react';
-import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '../../core/application/auth_bloc';
+import { BlocProvider, useBlocInstance, useBlocListener } from '../../core/bloc/react';
+import { AuthBloc as SessionAuthBloc, AuthCheckStatus, UnAuthenticated } from '../../core/application/auth_bloc';
 import { ContractBloc } from '../../contracts/application/contract_bloc';
 import { L10nProvider, deviceLanguage } from '../l10n';
 import { rootNavigationRef } from '../navigation';
@@ -42,6 +42,23 @@ function createSessionBloc(): SessionAuthBloc {
 // one for the whole app, so the detail, PDF and signature pages share the contract being signed
 const createContractBloc = () => getIt.get(ContractBloc);
 
+/**
+ * The contract holder lives for one session: after a logout the next employee on this device must
+ * not see the earlier one's contract or PDF while their own is fetched.
+ */
+function SessionContractBloc({ children }: { children: React.ReactNode }): React.ReactElement {
+  const session = useBlocInstance(SessionAuthBloc);
+  const [sessions, setSessions] = useState(0);
+  useBlocListener(session, (state) => {
+    if (state instanceof UnAuthenticated) setSessions((n) => n + 1);
+  });
+  return (
+    <BlocProvider type={ContractBloc} create={createContractBloc} lazy generation={sessions}>
+      {children}
+    </BlocProvider>
+  );
+}
+
 /** The root: shared holders, texts, theme and the navigator above everything. */
 export function App(): React.ReactElement {
   const [language] = useState(deviceLanguage);
@@ -63,7 +80,7 @@ export function App(): React.ReactElement {
       <StatusBar style="dark" />
       <NavigationBar style="dark" />
       <BlocProvider type={SessionAuthBloc} create={createSessionBloc}>
-        <BlocProvider type={ContractBloc} create={createContractBloc} lazy>
+        <SessionContractBloc>
           <L10nProvider language={language}>
             <NavigationContainer
               ref={rootNavigationRef}
@@ -77,7 +94,7 @@ export function App(): React.ReactElement {
               </RootStack.Navigator>
             </NavigationContainer>
           </L10nProvider>
-        </BlocProvider>
+        </SessionContractBloc>
       </BlocProvider>
     </SafeAreaProvider>
   );

@@ -15,23 +15,26 @@ const BlocContext = createContext<ReadonlyMap<unknown, () => AnyBloc>>(new Map()
 /**
  * Provides a holder to the subtree. With `create` the provider owns it (made once, closed on
  * unmount); with `lazy` as well it is made only when a screen first asks for it; with `value` the
- * caller keeps ownership.
+ * caller keeps ownership. A new `generation` closes the owned holder and starts over with a new one.
  */
 export function BlocProvider<B extends AnyBloc>(props: {
   type: BlocCtor<B>;
   create?: () => B;
   lazy?: boolean;
   value?: B;
+  generation?: number;
   children: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(BlocContext);
-  const { create, value, type, lazy } = props;
-  const [slot] = useState(() => {
+  const { create, value, type, lazy, generation = 0 } = props;
+  const newSlot = () => {
     const held: { bloc: B | null } = { bloc: null };
     const make = () => (held.bloc ??= create ? create() : null);
     if (!value && !lazy) make();
-    return { held, make };
-  });
+    return { held, make, generation };
+  };
+  const [slot, setSlot] = useState(newSlot);
+  if (slot.generation !== generation) setSlot(newSlot());
   useEffect(() => () => slot.held.bloc?.close(), [slot]);
   const map = React.useMemo(() => {
     const next = new Map(parent);
