@@ -1,6 +1,6 @@
 import { ACCESS_TOKEN_SECONDS, appMetadataClaim, demoSettings, identityOrigin } from './config';
 import { findUserBySub, type DemoUser } from './data/seed';
-import { base64url } from './encoding';
+import { encodeBase64Url } from '../src/core/domain/base64';
 import { onDemoReset } from './state';
 import { demoStore, readJson, writeJson } from './storage';
 
@@ -62,11 +62,11 @@ function randomPart(): string {
   if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   counter += 1;
-  return base64url(bytes) + counter.toString(36);
+  return encodeBase64Url(bytes) + counter.toString(36);
 }
 
 function base64urlJson(value: unknown): string {
-  return base64url(new TextEncoder().encode(JSON.stringify(value)));
+  return encodeBase64Url(new TextEncoder().encode(JSON.stringify(value)));
 }
 
 /** The ID token: a JWT whose signature nobody checks (the app reads the claims only). */
@@ -88,7 +88,7 @@ export function makeIdToken(user: DemoUser, nowMs: number): string {
     exp: iat + 10 * 3600,
   };
   const unsigned = `${base64urlJson(header)}.${base64urlJson(claims)}`;
-  return `${unsigned}.${base64url(new TextEncoder().encode(`zantrel-demo-signature:${randomPart()}`))}`;
+  return `${unsigned}.${encodeBase64Url(new TextEncoder().encode(`zantrel-demo-signature:${randomPart()}`))}`;
 }
 
 export interface TokenAnswer {

@@ -3,7 +3,7 @@ import type { PathParams } from 'msw';
 import { tenantUrl } from '../config';
 import { contractPdfs } from '../data/contract_pdfs';
 import { seedContracts, wireContract, type DemoContract, type WireContract } from '../data/contracts';
-import { decodeBase64 } from '../encoding';
+import { decodeBase64 } from '../../src/core/domain/base64';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
 import { badGateway } from './legacy';

@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './base64';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -29,5 +29,18 @@ describe('base64', () => {
 
   it.each(['Zm9v\nYmFy', 'Zm9v YmFy', 'Zm9-', 'Zm9_', 'Z', 'Zg=', 'Z===', 'Zg==Zg==', 'Zm9vä'])('refuses "%s"', (text) => {
     expect(() => decodeBase64(text)).toThrow();
+  });
+});
+
+describe('base64url', () => {
+  it('writes the URL-safe alphabet without padding and reads it with or without', () => {
+    const bytes = Uint8Array.from([0xfb, 0xff, 0xbf, 0x3e]);
+    expect(encodeBase64Url(bytes)).toBe('-_-_Pg');
+    expect(decodeBase64Url('-_-_Pg')).toEqual(bytes);
+    expect(decodeBase64Url('-_-_Pg==')).toEqual(bytes);
+  });
+
+  it.each(['+/+/Pg', 'ab c', 'a'])('refuses "%s"', (text) => {
+    expect(() => decodeBase64Url(text)).toThrow();
   });
 });

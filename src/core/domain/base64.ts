@@ -25,11 +25,11 @@ export function encodeBase64(bytes: Uint8Array): string {
  * Standard-alphabet base64; the padding may be left off, but any other character, blanks and line
  * breaks included, fails, so a damaged answer is not taken for a shorter file.
  */
-export function decodeBase64(text: string): Uint8Array {
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   const body = text.endsWith('==') ? text.slice(0, -2) : text.endsWith('=') ? text.slice(0, -1) : text;
   const padded = body.length !== text.length;
   if (body.length % 4 === 1 || (padded && text.length % 4 !== 0)) throw new FormatError('Invalid base64 length');
-  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
+  const out = new Uint8Array(new ArrayBuffer(Math.floor((body.length * 3) / 4)));
   let bits = 0;
   let value = 0;
   let o = 0;
@@ -45,6 +45,17 @@ export function decodeBase64(text: string): Uint8Array {
     }
   }
   return out;
+}
+
+/** RFC 4648 §5 without padding, as JWTs use it. */
+export function encodeBase64Url(bytes: Uint8Array): string {
+  return encodeBase64(bytes).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** RFC 4648 §5; the padding that JWTs leave out may be present or not. */
+export function decodeBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  if (/[+/]/.test(text)) throw new FormatError('Invalid base64url character');
+  return decodeBase64(text.replace(/-/g, '+').replace(/_/g, '/'));
 }
 
 export class FormatError extends Error {

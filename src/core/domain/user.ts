@@ -1,4 +1,5 @@
 import { appMetadataClaim } from '../infrastructure/config/deployment';
+import { decodeBase64Url } from './base64';
 
 const HIDDEN = '***';
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
@@ -98,7 +99,7 @@ export class ZantrelUser {
   static fromAuth0Token(idToken: string): ZantrelUser {
     const parts = idToken.split('.');
     if (parts.length < 2) throw new Error('ID token has no payload part');
-    const claims = parseJsonObject(decodeUtf8(decodeBase64Url(parts[1])));
+    const claims = parseJsonObject(decodeUtf8(decodePayload(parts[1])));
 
     const claimName = appMetadataClaim();
     const metadata = claims[claimName];
@@ -127,27 +128,12 @@ function textClaim(claims: Record<string, unknown>, name: string): string {
   return value;
 }
 
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** RFC 4648 §5; the padding that JWTs leave out may be present or not. */
-function decodeBase64Url(segment: string): Uint8Array {
-  const body = segment.replace(/={1,2}$/, '');
-  if (!/^[A-Za-z0-9_-]*$/.test(body) || body.length % 4 === 1 || (body !== segment && segment.length % 4 !== 0)) {
+function decodePayload(segment: string): Uint8Array {
+  try {
+    return decodeBase64Url(segment);
+  } catch {
     throw new Error('ID token payload is not base64url');
   }
-  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
-  let buffer = 0;
-  let bits = 0;
-  let n = 0;
-  for (const ch of body) {
-    buffer = ((buffer << 6) | BASE64URL.indexOf(ch)) & 0xffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[n++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return bytes;
 }
 
 function decodeUtf8(bytes: Uint8Array): string {

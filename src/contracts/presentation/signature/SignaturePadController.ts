@@ -1,3 +1,4 @@
+import { decodeBase64 } from '../../../core/domain/base64';
 import type { SignaturePoint } from '../../domain/contract';
 
 /** What a mounted pad offers its controller (see SignaturePad.tsx and SignaturePad.web.tsx). */
@@ -68,13 +69,9 @@ const PNG_DATA_URL = 'data:image/png;base64,';
 /** The bytes of a PNG data URL, as both pads give their picture. */
 export function pngFromDataUrl(url: string): Uint8Array {
   if (!url.startsWith(PNG_DATA_URL)) throw new Error('The signature pad gave no PNG picture.');
-  let binary: string;
   try {
-    binary = atob(url.slice(PNG_DATA_URL.length));
+    return decodeBase64(url.slice(PNG_DATA_URL.length));
   } catch {
     throw new Error('The signature pad gave a damaged PNG picture.');
   }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
