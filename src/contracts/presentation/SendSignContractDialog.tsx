@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
+import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useContractTexts } from './texts';
 
 /** Asks before the signature is sent for good; only its buttons close it. */
@@ -35,7 +35,7 @@ export function SendSignContractDialog(props: { onCancel: () => void; onSend: ()
               <Text style={styles.cancel}>{text('sendCancel')}</Text>
             </Pressable>
             <Pressable testID="send_contract_dialog_ok_button" accessibilityRole="button" onPress={props.onSend} style={styles.button}>
-              <Text style={styles.ok}>{text('sendOk')}</Text>
+              <Text style={styles.confirm}>{text('sendOk')}</Text>
             </Pressable>
           </View>
         </View>
@@ -44,21 +44,10 @@ export function SendSignContractDialog(props: { onCancel: () => void; onSend: ()
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', paddingHorizontal: 17 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, alignSelf: 'center', width: '100%', maxWidth: 480 },
-  band: {
-    minHeight: 60,
-    backgroundColor: theme.colors.primary,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-  body: { ...theme.textStyles.bodyLarge, padding: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { color: '#757575', fontSize: 14, fontWeight: '500' },
-  ok: { color: theme.colors.primary, fontSize: 14, fontWeight: '500' },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    dialog: { ...dialogStyles.dialog, maxWidth: 480 },
+    body: { ...dialogStyles.body, padding: 20 },
+  }),
+};
