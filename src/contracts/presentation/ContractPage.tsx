@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '../../app/navigation';
 import { useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
-import { useSnackBar } from '../../core/presentation/SnackBar';
+import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { MenuOption, menuIconColor, menuIconSize } from '../../menu/presentation/MenuOption';
@@ -29,37 +29,28 @@ function measure(view: View | null): Promise<ShareAnchor | undefined> {
   });
 }
 
-const MESSAGE_SECONDS = 4;
-
 export function ContractMenu(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const { t } = useContractTexts();
-  const snackBar = useSnackBar();
+  // gone after a while, and never in the way of the menu's last row
+  const message = useFloatingMessage();
   const menu = useRef<View>(null);
   const problem = useRef(state.problem);
   const { contract } = state;
-  // the message must not keep covering the menu's last row
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const showBriefly = (message: string) => {
-    snackBar.show(message);
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(snackBar.hide, MESSAGE_SECONDS * 1000);
-  };
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   useBlocListener(bloc, (next) => {
     const failed = next.problem === ContractProblem.share && problem.current !== ContractProblem.share;
     problem.current = next.problem;
-    if (failed) showBriefly(t.error_text_something_wrong);
+    if (failed) message.show(t.error_text_something_wrong);
     if (next.action !== ContractAction.readyToShareDocument || !next.file) return;
     const file = next.file;
     void measure(menu.current)
       .then((anchor) => shareSheet.get().shareFile(file, { subject: t.contract_save_contract, mimeType: 'application/pdf', anchor }))
       .catch((error: unknown) => {
         developerLog.get().log(`share: ${String(error)}`);
-        showBriefly(t.error_text_something_wrong);
+        message.show(t.error_text_something_wrong);
       });
   });
 
@@ -88,7 +79,7 @@ export function ContractMenu(): React.ReactElement {
           icon={downloading ? <ActivityIndicator size="small" color={theme.colors.primary} /> : icon('file-download')}
           title={t.contract_detail_download}
           onPress={() => {
-            snackBar.hide();
+            message.hide();
             void bloc.add(new ShareDocument(contract));
           }}
         />
@@ -104,7 +95,7 @@ export function ContractMenu(): React.ReactElement {
         />
         <MenuSeparator />
       </View>
-      {snackBar.element}
+      {message.element}
     </View>
   );
 }
