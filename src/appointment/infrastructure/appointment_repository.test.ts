@@ -73,9 +73,17 @@ describe('getAppointments against the demo tenant', () => {
     await expect(repo.getAppointments()).rejects.toThrow();
   });
 
-  it('refuses an expired token with a failure', async () => {
+  it('renews an expired token and loads the list', async () => {
     const repo = await repository();
     demoControl.expireAccessTokens();
+    const result = await repo.getAppointments();
+    expect(result.ok && result.value.length).toBeGreaterThan(0);
+  });
+
+  it('gives a failure when the renewal is refused too', async () => {
+    const repo = await repository();
+    demoControl.expireAccessTokens();
+    demoControl.revokeRefreshTokens();
     const result = await repo.getAppointments();
     expect(result.ok ? null : result.failure).toBeInstanceOf(GenericFailure);
   });

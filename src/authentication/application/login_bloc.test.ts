@@ -131,7 +131,7 @@ describe('attempt with valid fields', () => {
   test.each([
     [new UserPasswordLoginFailure(), LoginError.badCredentials],
     [new GenericFailure(), LoginError.other],
-    [new NoConnectionFailure(), LoginError.other],
+    [new NoConnectionFailure(), LoginError.noInternet],
   ] as [Failure, LoginError][])('login failure %s → %s, no push registration', async (f, error) => {
     const { bloc, login } = setup(new FakeLogin(async () => failure(f)));
     await fill(bloc, 'acme', 'a@b.de', 'pw');

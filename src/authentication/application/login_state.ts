@@ -10,6 +10,8 @@ export const LoginError = {
   badCredentials: 'badCredentials',
   accessDeny: 'accessDeny',
   connection: 'connection',
+  /** The identity service was not reached at the login itself. */
+  noInternet: 'noInternet',
   other: 'other',
 } as const;
 export type LoginError = (typeof LoginError)[keyof typeof LoginError];

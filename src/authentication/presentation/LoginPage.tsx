@@ -22,6 +22,8 @@ export function loginErrorMessage(t: AppLocalizations, error: LoginError | null 
   switch (error) {
     case LoginError.connection:
       return t.login_error_connection;
+    case LoginError.noInternet:
+      return t.error_text_no_internet;
     case LoginError.accessDeny:
       return t.login_error_access_deny;
     case LoginError.badCredentials:

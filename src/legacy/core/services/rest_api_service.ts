@@ -1,10 +1,10 @@
-import { decodeBody } from '../../../connection/decodeBody';
-import { platformFetch, type HttpAnswer, type HttpClient, type HttpRequestInit } from '../../../connection/HttpClient';
+import { exchange, NoConnectionError, type ExchangeRequest } from '../../../connection/exchange';
+import { platformFetch, type HttpClient } from '../../../connection/HttpClient';
 import { tenantUrl } from '../../../connection/tenantUrl';
 import { Config } from '../../../core/infrastructure/config/config';
 import { deployment } from '../../../core/infrastructure/config/deployment';
 import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
-import { asJsonArray, asJsonObject, parseJson } from '../../../core/domain/json_reader';
+import { asJsonArray, asJsonObject, isJsonObject, parseJson, type JsonObject } from '../../../core/domain/json_reader';
 import { Message } from '../models/message';
 import { UserData, UserDataResponse } from '../models/user_data';
 import { Availability } from '../models/availability';
@@ -215,26 +215,24 @@ export class RestApiService {
   ): Promise<LegacyAnswer> {
     const url = tenantUrl(this.getURL(tenantId, path), tenantId);
     const headers: Record<string, string> = { Authorization: token };
-    const init: HttpRequestInit = { method, headers };
+    let text: string | undefined;
     if (body !== undefined) {
       headers['Content-Type'] = 'text/plain; charset=utf-8';
-      init.body = JSON.stringify(body);
+      text = JSON.stringify(body);
     }
-    const answer = await this.exchange(url, init);
+    const answer = await this.exchange(url, { method, headers, body: text });
     if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body);
     return answer;
   }
 
-  private async exchange(url: string, init: HttpRequestInit): Promise<LegacyAnswer> {
-    const http = this.http; // detached: fetch throws when called on another object
-    let answer: HttpAnswer;
+  private async exchange(url: string, init: Omit<ExchangeRequest, 'url'>): Promise<LegacyAnswer> {
     try {
-      answer = await http(url, init);
+      return await exchange(this.http, { ...init, url });
     } catch (error) {
-      throw asTransportError(error);
+      // the legacy screens tell a lost connection by this text
+      if (error instanceof NoConnectionError) throw new SocketException(error.message, { cause: error });
+      throw error;
     }
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    return { statusCode: answer.status, body: decodeBody(bytes, answer.headers.get('Content-Type')) };
   }
 }
 
@@ -277,37 +275,22 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-// fetch rejects with a TypeError when the host cannot be reached (possibly from another realm).
-function asTransportError(error: unknown): unknown {
-  if (typeof error !== 'object' || error === null) return error;
-  const { name, message, cause } = error as { name?: unknown; message?: unknown; cause?: unknown };
-  if (name !== 'TypeError') return error;
-  let detail = typeof message === 'string' ? message : 'network failure';
-  if (typeof cause === 'object' && cause !== null) {
-    const causeMessage = (cause as { message?: unknown }).message;
-    if (typeof causeMessage === 'string' && causeMessage !== '') detail += ` (${causeMessage})`;
-  }
-  return new SocketException(detail, { cause: error });
-}
-
 function requiredSetting(key: 'auth0_client_id' | 'auth0_discovery_uri'): string {
   const value = FlavorSettings.get(key);
   if (!value) throw new Error(`The deployment setting ${key} is missing`);
   return value;
 }
 
-function parseJsonObject(text: string): Record<string, unknown> | null {
+function parseJsonObject(text: string): JsonObject | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
 }
 
-function oauthErrorText(status: number, json: Record<string, unknown> | null): string {
+function oauthErrorText(status: number, json: JsonObject | null): string {
   const code = typeof json?.error === 'string' ? json.error : 'unknown_error';
   const description = typeof json?.error_description === 'string' ? `: ${json.error_description}` : '';
   return `Token refresh refused (${status}): ${code}${description}`;
