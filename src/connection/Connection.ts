@@ -1,14 +1,14 @@
 import { Config } from '../core/infrastructure/config/config';
-import type { ISession } from '../core/domain/ISession';
 import { PrefKeys, SharedPreferencesHelper } from '../legacy/core/services/shared_preferences';
-import { exchange, NoConnectionError } from './exchange';
+import { exchange } from './exchange';
 import type { HttpClient } from './HttpClient';
 import { Response, type IConnection, type JsonBody } from './IConnection';
+import { sendRenewing, type SessionTokens } from './renewing';
 import { tenantUrl } from './tenantUrl';
 
 export type { HttpClient } from './HttpClient';
 
-export type SessionTokens = Pick<ISession, 'accessToken' | 'expiryPassed' | 'renew'>;
+export type { SessionTokens } from './renewing';
 
 const UNAUTHORIZED = 401;
 
@@ -46,25 +46,6 @@ export class Connection implements IConnection {
       return new Response(answer.statusCode, answer.body);
     };
 
-    let token = await this.session.accessToken();
-    if (token === null) return once(null);
-    if (await this.session.expiryPassed()) {
-      // the device clock may be wrong: without a new token the backend still decides
-      return this.renewed(token, once, () => once(token));
-    }
-    const response = await once(token);
-    if (response.statusCode !== UNAUTHORIZED) return response;
-    return this.renewed(token, once, async () => response);
-  }
-
-  private async renewed(
-    token: string,
-    once: (token: string | null) => Promise<Response>,
-    otherwise: () => Promise<Response>,
-  ): Promise<Response> {
-    const renewal = await this.session.renew(token);
-    if (renewal.kind === 'renewed') return once(renewal.accessToken);
-    if (renewal.kind === 'offline') throw new NoConnectionError('unreachable', 'identity service not reached');
-    return otherwise();
+    return sendRenewing(this.session, once, (response) => response.statusCode === UNAUTHORIZED);
   }
 }

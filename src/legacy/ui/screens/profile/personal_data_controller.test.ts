@@ -25,7 +25,7 @@ async function loaded(options: FakeOptions = {}) {
   return { form, deps, calls };
 }
 
-const sentBody = (deps: ReturnType<typeof fakeDependencies>['deps']) => ((deps.api.putEmployeeData as jest.Mock).mock.calls[0][2] as UserData).employeeBody();
+const sentBody = (deps: ReturnType<typeof fakeDependencies>['deps']) => ((deps.api.putEmployeeData as jest.Mock).mock.calls[0][1] as UserData).employeeBody();
 
 describe('saving the personal data', () => {
   it('sends the nine current texts, the changed mobile number among them, and closes when accepted', async () => {
@@ -33,7 +33,7 @@ describe('saving the personal data', () => {
     form.change('telMobile', '0151 2345678');
     await expect(form.save()).resolves.toBe('saved');
     expect(sentBody(deps)).toEqual({ ...record.employeeBody(), telMobile: '0151 2345678' });
-    expect(calls).toEqual(['read login', 'get demo old', 'put demo old']);
+    expect(calls).toEqual(['read login', 'get demo', 'put demo']);
   });
 
   it('marks only the fields the backend names when it refuses the data', async () => {
@@ -88,11 +88,11 @@ describe('saving the personal data', () => {
     expect(deps.api.putEmployeeData).not.toHaveBeenCalled();
   });
 
-  it('saves with the token a renewal brought', async () => {
+  it('saves after a renewal', async () => {
     const { form, calls } = await loaded({ answers: [new LegacyApiError(401, 'Unauthorized'), record] });
     await form.loader.renew();
     await form.save();
-    expect(calls.slice(-1)).toEqual(['put demo new']);
+    expect(calls.slice(-1)).toEqual(['put demo']);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Availability } from '../../../core/models/availability';
 import { availability } from '../../../core/models/test_fixtures';
 import { JsonFormatError } from '../../../../core/domain/json_reader';
-import { LegacyApiError, SocketException, type TokenRenewal } from '../../../core/services/rest_api_service';
+import type { Renewal } from '../../../../core/domain/ISession';
+import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
 
 // Tests run in Europe/Berlin (jest.global-setup.js). "Now" is Monday 14 December 2026, 15:20.
@@ -10,28 +11,24 @@ const NOW = new Date(2026, 11, 14, 15, 20);
 const once = (id: string, day: number, month = 11, year = 2026) => availability({ id, begin: new Date(year, month, day, 9), end: new Date(year, month, day, 10) });
 const weekly = availability({ id: 'w', begin: new Date(2026, 11, 7, 18), end: new Date(2026, 11, 7, 20), type: 'Busy', recurFrequency: 'Weekly' });
 
-function setup(options: { answers?: (Availability[] | Error)[]; renewal?: TokenRenewal | null | Error; login?: Partial<StoredLogin> } = {}) {
+function setup(options: { answers?: (Availability[] | Error)[]; renewal?: Renewal; login?: Partial<StoredLogin> } = {}) {
   const answers = [...(options.answers ?? [[once('a', 14), weekly]])];
   const calls: string[] = [];
   const deps: CalendarDependencies = {
     api: {
-      getAvailability: jest.fn(async (tenant: string, token: string) => {
-        calls.push(`get ${tenant} ${token}`);
+      getAvailability: jest.fn(async (tenant: string) => {
+        calls.push(`get ${tenant}`);
         const next = answers.length > 1 ? answers.shift() : answers[0];
         if (next instanceof Error) throw next;
         return next ?? [];
       }),
-      tokenAuth0: jest.fn(async (refresh: string) => {
-        calls.push(`renew ${refresh}`);
-        const renewal = options.renewal === undefined ? { accessToken: 'new', expiresAt: NOW } : options.renewal;
-        if (renewal instanceof Error) throw renewal;
-        return renewal;
-      }),
     },
-    readLogin: async () => ({ accessToken: 'old', refreshToken: 'refresh', tenantId: 'demo', ...options.login }),
+    readLogin: async () => ({ tenantId: 'demo', ...options.login }),
+    renew: jest.fn(async (): Promise<Renewal> => {
+      calls.push('renew');
+      return options.renewal ?? { kind: 'renewed', accessToken: 'new' };
+    }),
     crashLog: jest.fn((text: string) => void calls.push(`crash ${text}`)),
-    deleteSavedData: jest.fn(async () => void calls.push('delete saved data')),
-    openLogin: jest.fn(() => void calls.push('login page')),
     now: () => NOW,
   };
   const controller = new CalendarController(deps);
@@ -50,7 +47,7 @@ describe('loading', () => {
     expect(s.selectedEvents.map((a) => [a.id, a.position])).toEqual([['a', 'start'], ['w', 'start']]);
     expect(s.proposalDate).toEqual(new Date(2026, 11, 14));
     expect(dateKeys(controller)).toEqual(['2026-12-14', '2026-12-07', '2026-12-21', '2026-12-28']);
-    expect(calls).toEqual(['get demo old']);
+    expect(calls).toEqual(['get demo']);
   });
 
   it.each([
@@ -68,13 +65,12 @@ describe('loading', () => {
     expect(dateKeys(controller)).toEqual(['2026-12-14']); // the earlier markers stay
   });
 
-  it('shows the rejected-token view when no access token is stored, and renews from there', async () => {
-    const { controller, calls } = setup({ login: { accessToken: null } });
+  it('shows the no-connection view when the renewal does not reach the identity service', async () => {
+    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: { kind: 'offline' } });
     await controller.load();
-    expect(controller.failureKind).toBe('rejectedToken');
     await controller.renew();
-    expect(calls).toEqual(['renew refresh', 'get demo new']);
-    expect(controller.state.error).toBe(false);
+    expect(controller.failureKind).toBe('noConnection');
+    expect(calls).toEqual(['get demo', 'renew']);
   });
 
   it('retries unchanged after a lost connection', async () => {
@@ -84,7 +80,7 @@ describe('loading', () => {
     expect(controller.state.error).toBe(false);
     await retry;
     expect(controller.state.selectedEvents).toHaveLength(1);
-    expect(calls).toEqual(['get demo old', 'get demo old']);
+    expect(calls).toEqual(['get demo', 'get demo']);
   });
 
   it('drops results that arrive after the screen is gone', async () => {
@@ -99,29 +95,31 @@ describe('loading', () => {
 });
 
 describe('token renewal', () => {
-  it('loads again with the new token, kept in the screen only', async () => {
+  it('loads again once the session renewed', async () => {
     const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized'), [once('a', 14)]] });
     await controller.load();
     await controller.renew();
     expect(controller.state.error).toBe(false);
     expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['a']);
-    expect(calls).toEqual(['get demo old', 'renew refresh', 'get demo new']);
+    expect(calls).toEqual(['get demo', 'renew', 'get demo']);
   });
 
-  it('does nothing when the identity service answers without a token', async () => {
-    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: null });
+  it.each([
+    ['failed otherwise: the view and its button stay', { kind: 'failed' }],
+    ['refused: the app ends the session and opens the login page', { kind: 'ended' }],
+  ] as const)('a renewal %s', async (_case, renewal) => {
+    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal });
     await controller.load();
     await controller.renew();
     expect(controller.failureKind).toBe('rejectedToken');
-    expect(calls).toEqual(['get demo old', 'renew refresh']);
+    expect(calls).toEqual(['get demo', 'renew']);
   });
 
-  it('shows the failure, logs it, removes the saved login and then opens the login page', async () => {
-    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: new Error('Token refresh refused (403): invalid_grant') });
+  it('renews once for a double press', async () => {
+    const { controller, deps } = setup({ answers: [new LegacyApiError(401, 'Unauthorized'), [once('a', 14)]] });
     await controller.load();
-    await controller.renew();
-    expect(controller.state.errorText).toBe('Error: Token refresh refused (403): invalid_grant');
-    expect(calls).toEqual(['get demo old', 'renew refresh', 'crash Error: Token refresh refused (403): invalid_grant', 'delete saved data', 'login page']);
+    await Promise.all([controller.renew(), controller.renew()]);
+    expect(deps.renew).toHaveBeenCalledTimes(1);
   });
 });
 
