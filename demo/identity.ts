@@ -166,6 +166,18 @@ export function expireAccessTokens(): void {
   save(registry);
 }
 
+/**
+ * Revokes one token, as the revocation endpoint does (RFC 7009): a refresh token is refused from
+ * then on. An unknown token is no error.
+ */
+export function revokeToken(token: string): void {
+  const registry = load();
+  const issued = registry[token];
+  if (!issued) return;
+  issued.revoked = true;
+  save(registry);
+}
+
 export function revokeRefreshTokens(): void {
   const registry = load();
   for (const issued of Object.values(registry)) if (issued.kind === 'refresh') issued.revoked = true;

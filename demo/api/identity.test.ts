@@ -128,3 +128,30 @@ describe('change password and discovery', () => {
     });
   });
 });
+
+describe('revocation', () => {
+  function revoke(fields: Record<string, string>): Promise<Response> {
+    return fetch(`${identityOrigin}/oauth/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+  const client = { client_id: demoSettings.flavor.auth0_client_id };
+
+  test('a revoked refresh token is refused afterwards; other sessions stay', async () => {
+    const first = await login();
+    const second = await login();
+    expect((await revoke({ token: first.refresh_token, token_type_hint: 'refresh_token', ...client })).status).toBe(200);
+    expect((await refreshGrant(first.refresh_token)).status).toBe(403);
+    expect((await refreshGrant(second.refresh_token)).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown token is no error', { token: 'nothing-we-issued', ...client }, 200],
+    ['without a token', { ...client }, 400],
+    ['for another client', { token: 'x', client_id: 'SomeOtherClient' }, 401],
+  ])('%s', async (_case, fields, status) => {
+    expect((await revoke(fields)).status).toBe(status);
+  });
+});
