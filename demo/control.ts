@@ -13,7 +13,8 @@ import { conversation, recordedMessages, setOfficeReplyDelay, type WireMessage }
 import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
-import { expireAccessTokens, revokeRefreshTokens } from './identity';
+import { demoSettings, identityOrigin } from './config';
+import { expireAccessTokens, issuedRefreshTokens, revokeRefreshTokens } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
 import { clearRequestLog, loggedRequests, type LoggedRequest } from './requestLog';
 import { resetDemoTenant } from './state';
@@ -29,6 +30,11 @@ export interface DemoControl {
   expireAccessTokens(): void;
   /** The identity service refuses every refresh token issued so far. */
   revokeRefreshTokens(): void;
+  /**
+   * Asks the identity service for a renewal with every refresh token issued so far, as a client
+   * would, and gives the answers' statuses in the order of issue (the tokens stay in the page).
+   */
+  refreshWithIssuedTokens(): Promise<number[]>;
   pushMessage(message: PushMessage, situation?: DemoPushSituation): Promise<void>;
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -64,6 +70,18 @@ export const demoControl: DemoControl = {
   faults,
   expireAccessTokens,
   revokeRefreshTokens,
+  refreshWithIssuedTokens: async () => {
+    const statuses: number[] = [];
+    for (const token of issuedRefreshTokens()) {
+      const response = await fetch(`${identityOrigin}/oauth/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ grant_type: 'refresh_token', client_id: demoSettings.flavor.auth0_client_id, refresh_token: token }),
+      });
+      statuses.push(response.status);
+    }
+    return statuses;
+  },
   pushMessage: (message, situation = 'foreground') => demoPush.deliver(message, situation),
   requests: loggedRequests,
   clearRequests: clearRequestLog,

@@ -178,6 +178,13 @@ export function revokeToken(token: string): void {
   save(registry);
 }
 
+/** The refresh tokens issued so far, in order; only the demo control asks, and they stay in the page. */
+export function issuedRefreshTokens(): string[] {
+  return Object.entries(load())
+    .filter(([, issued]) => issued.kind === 'refresh')
+    .map(([token]) => token);
+}
+
 export function revokeRefreshTokens(): void {
   const registry = load();
   for (const issued of Object.values(registry)) if (issued.kind === 'refresh') issued.revoked = true;

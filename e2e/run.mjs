@@ -22,6 +22,7 @@ const CONTROL_METHODS = [
   'faults',
   'expireAccessTokens',
   'revokeRefreshTokens',
+  'refreshWithIssuedTokens',
   'pushMessage',
   'requests',
   'clearRequests',
