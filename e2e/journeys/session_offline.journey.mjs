@@ -3,7 +3,7 @@
 // login without connection says to check the connection.
 import assert from 'node:assert/strict';
 import { byTestId, shown, waitForTestId } from '../helpers.mjs';
-import { fillLogin, logIn, markReturningUser, openApp, snackBarText, submitLogin } from '../app.mjs';
+import { fillLogin, markReturningUser, openApp, snackBarText, submitLogin } from '../app.mjs';
 
 export const name = 'session: a reload without connection keeps the session; a login without connection says so';
 
