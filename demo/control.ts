@@ -14,7 +14,7 @@ import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
 import { demoSettings, identityOrigin } from './config';
-import { expireAccessTokens, issuedRefreshTokens, revokeRefreshTokens } from './identity';
+import { expireAccessTokens, issuedRefreshTokens, revokeRefreshTokens, setRefreshTokenRotation } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
 import { clearRequestLog, loggedRequests, type LoggedRequest } from './requestLog';
 import { resetDemoTenant } from './state';
@@ -35,6 +35,8 @@ export interface DemoControl {
    * would, and gives the answers' statuses in the order of issue (the tokens stay in the page).
    */
   refreshWithIssuedTokens(): Promise<number[]>;
+  /** Renewals rotate refresh tokens from now on (or no longer): each answer brings the next one. */
+  setRefreshTokenRotation(on: boolean): void;
   pushMessage(message: PushMessage, situation?: DemoPushSituation): Promise<void>;
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -82,6 +84,7 @@ export const demoControl: DemoControl = {
     }
     return statuses;
   },
+  setRefreshTokenRotation,
   pushMessage: (message, situation = 'foreground') => demoPush.deliver(message, situation),
   requests: loggedRequests,
   clearRequests: clearRequestLog,

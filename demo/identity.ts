@@ -127,7 +127,23 @@ export function issueTokens(user: DemoUser, scope: string): TokenAnswer {
   return answer;
 }
 
-/** A new access (and ID) token for a live refresh token, which stays; null for an unknown or revoked one. */
+const ROTATION_KEY = 'rotateRefreshTokens';
+
+/** Whether renewals rotate refresh tokens, as identity services with refresh-token rotation do; kept for the tab. */
+export function setRefreshTokenRotation(on: boolean): void {
+  if (on) demoStore('session').write(ROTATION_KEY, 'true');
+  else demoStore('session').remove(ROTATION_KEY);
+}
+
+function rotating(): boolean {
+  return demoStore('session').read(ROTATION_KEY) === 'true';
+}
+
+/**
+ * A new access (and ID) token for a live refresh token; null for an unknown or revoked one. The
+ * refresh token stays, unless rotation is on: then the answer brings the next one and the used one
+ * is refused from then on.
+ */
 export function refreshTokens(refreshToken: string): TokenAnswer | null {
   const registry = load();
   const issued = registry[refreshToken];
@@ -135,6 +151,12 @@ export function refreshTokens(refreshToken: string): TokenAnswer | null {
   const user = findUserBySub(issued.sub);
   if (!user) return null;
   const answer = accessAnswer(registry, user, issued.scope);
+  if (rotating()) {
+    issued.revoked = true;
+    const next = `demo_rt_${randomPart()}`;
+    registry[next] = { ...issued, revoked: false };
+    answer.refresh_token = next;
+  }
   save(registry);
   return answer;
 }
@@ -193,6 +215,7 @@ export function revokeRefreshTokens(): void {
 
 export function resetIdentity(): void {
   demoStore('lasting').remove(TOKEN_REGISTRY_KEY);
+  demoStore('session').remove(ROTATION_KEY);
 }
 
 onDemoReset(resetIdentity);

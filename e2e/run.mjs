@@ -23,6 +23,7 @@ const CONTROL_METHODS = [
   'expireAccessTokens',
   'revokeRefreshTokens',
   'refreshWithIssuedTokens',
+  'setRefreshTokenRotation',
   'pushMessage',
   'requests',
   'clearRequests',

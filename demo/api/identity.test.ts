@@ -1,5 +1,5 @@
 import { appMetadataClaim, demoSettings, identityOrigin } from '../config';
-import { revokeRefreshTokens } from '../identity';
+import { revokeRefreshTokens, setRefreshTokenRotation } from '../identity';
 import { demoServer, resetDemoTenant } from '../node';
 import { DEMO_LOGIN, decodeClaims, login, passwordGrant, refreshGrant } from '../testing';
 
@@ -153,5 +153,24 @@ describe('revocation', () => {
     ['for another client', { token: 'x', client_id: 'SomeOtherClient' }, 401],
   ])('%s', async (_case, fields, status) => {
     expect((await revoke(fields)).status).toBe(status);
+  });
+});
+
+describe('rotation', () => {
+  test('with rotation on, a renewal brings the next refresh token and the used one is refused', async () => {
+    setRefreshTokenRotation(true);
+    const { refresh_token } = await login();
+    const first = (await (await refreshGrant(refresh_token)).json()) as { refresh_token?: string };
+    expect(first.refresh_token).toEqual(expect.any(String));
+    expect(first.refresh_token).not.toBe(refresh_token);
+    expect((await refreshGrant(refresh_token)).status).toBe(403);
+    expect((await refreshGrant(first.refresh_token ?? '')).status).toBe(200);
+  });
+
+  test('without rotation the refresh token stays', async () => {
+    const { refresh_token } = await login();
+    const answer = (await (await refreshGrant(refresh_token)).json()) as Record<string, unknown>;
+    expect(answer.refresh_token).toBeUndefined();
+    expect((await refreshGrant(refresh_token)).status).toBe(200);
   });
 });

@@ -145,4 +145,25 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(await renewals(demo), 1);
   await noErrorShown(page, 'the signature');
   await shot('contract-signed');
+
+  // an identity service that rotates refresh tokens: each renewal's new one is kept, so the
+  // session goes on through renewals on screens and at the next start
+  await demo.setRefreshTokenRotation(true);
+  await page.getByRole('tab', { name: 'Einsätze' }).first().click();
+  for (let round = 0; round < 2; round += 1) {
+    await expire(demo);
+    await shown(page, 'appointments_refresh').click();
+    await waitForTestId(page, 'appointment_card_1014');
+    await noErrorShown(page, `the reload with a rotated refresh token (${round + 1})`);
+  }
+  await page.reload();
+  await demo.ready();
+  await waitForTestId(page, 'appointment_card_1014', { timeout: 20000 });
+  // (asked without rotation, so that the check itself does not replace the app's refresh token)
+  await demo.setRefreshTokenRotation(false);
+  const statuses = await demo.refreshWithIssuedTokens();
+  // every refresh token but the newest is refused; the newest one, stored by the app, still renews
+  assert.deepEqual(statuses.slice(0, -1).filter((s) => s !== 403), []);
+  assert.equal(statuses.at(-1), 200);
+  await shot('rotated');
 }
