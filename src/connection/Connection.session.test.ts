@@ -85,6 +85,13 @@ test('a token refused also after the renewal is not renewed again', async () => 
   expect(identity.refreshed).toHaveLength(1);
 });
 
+test('a known expiry that cannot be renewed still lets the backend decide', async () => {
+  const { session } = await setup(failure(new NoConnectionFailure()), NOW - 1);
+  const { http, sent } = backend(() => 'at-old');
+  expect((await new Connection(http, session).get('/api/getAppointments')).statusCode).toBe(200);
+  expect(sent).toEqual(['Bearer at-old']);
+});
+
 test('a renewal without connection is a missing connection for the caller', async () => {
   const { session } = await setup(failure(new NoConnectionFailure()));
   const { http } = backend(() => 'at-new');

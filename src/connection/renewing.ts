@@ -1,4 +1,4 @@
-import type { ISession } from '../core/domain/ISession';
+import type { ISession, Renewal } from '../core/domain/ISession';
 import { NoConnectionError } from './exchange';
 
 export type SessionTokens = Pick<ISession, 'accessToken' | 'expiryPassed' | 'renew'>;
@@ -15,11 +15,16 @@ export async function sendRenewing<T>(
 ): Promise<T> {
   const token = await session.accessToken();
   if (token === null) return send(null);
-  // the device clock may be wrong: without a new token the backend still decides
-  const answer = (await session.expiryPassed()) ? null : await send(token);
-  if (answer !== null && !refused(answer)) return answer;
-  const renewal = await session.renew(token);
+  let renewal: Renewal | null = null;
+  if (await session.expiryPassed()) {
+    renewal = await session.renew(token);
+    if (renewal.kind === 'renewed') return send(renewal.accessToken);
+  }
+  // the device clock may be wrong: without a new token the backend decides
+  const answer = await send(token);
+  if (!refused(answer)) return answer;
+  renewal ??= await session.renew(token);
   if (renewal.kind === 'renewed') return send(renewal.accessToken);
   if (renewal.kind === 'offline') throw new NoConnectionError('unreachable', 'identity service not reached');
-  return answer ?? send(token);
+  return answer;
 }
