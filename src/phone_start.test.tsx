@@ -6,6 +6,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import realSettings from '../e2e/fixtures/real-settings.json';
+import demoSettings from '../demo/settings.json';
 import type { Deployment } from './core/infrastructure/config/deployment';
 import { installPhoneNatives, type PhoneNatives, type PhoneNativesOptions } from './phone_start.nativeFakes';
 
@@ -30,7 +31,7 @@ interface Started {
 }
 
 /** Loads the entry in a fresh module registry, as the platform does when it starts the app. */
-function loadEntry(os: 'android' | 'ios', natives: PhoneNativesOptions): Started {
+function loadEntry(os: 'android' | 'ios', natives: PhoneNativesOptions, deployment: Deployment = realDeployment): Started {
   jest.resetModules();
   // one React for the app and the test renderer
   jest.doMock('react', () => React);
@@ -39,7 +40,7 @@ function loadEntry(os: 'android' | 'ios', natives: PhoneNativesOptions): Started
   jest.replaceProperty(rn.Platform, 'OS', os);
   const installed = installPhoneNatives(natives);
   const { setDeploymentForTests } = require('./core/infrastructure/config/deployment') as typeof import('./core/infrastructure/config/deployment');
-  setDeploymentForTests(realDeployment);
+  setDeploymentForTests(deployment);
   const { MemoryDeveloperLog, developerLog } = require('./platform/log') as typeof import('./platform/log');
   const log = new MemoryDeveloperLog();
   developerLog.set(log);
@@ -136,6 +137,17 @@ describe.each(['android', 'ios'] as const)('a real build starting on %s', (os) =
     await fireEvent.press(await screen.findByTestId('start_retry'));
     await splashReached();
     expect(started.log.filter((line) => line.startsWith('start failed'))).toHaveLength(1);
+  });
+});
+
+describe('a demo build (no Firebase project, no config files)', () => {
+  it.each(['android', 'ios'] as const)('starts on %s on the demo tenant without touching Firebase', async (os) => {
+    const started = loadEntry(os, { nativeDefaultApp: false }, demoSettings as Deployment);
+    expect(started.registered).toEqual(expect.objectContaining({ key: 'main', beforeFirstAwait: true }));
+    await renderRegistered(started);
+    await splashReached();
+    expect(started.natives.calls.filter((c) => ['app', 'messaging', 'crashlytics'].includes(c.module))).toEqual([]);
+    expect(started.log.filter((line) => line.startsWith('start failed'))).toEqual([]);
   });
 });
 

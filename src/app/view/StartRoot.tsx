@@ -50,11 +50,10 @@ const texts = textTable({ retry: ['Erneut versuchen', 'Try again', 'Reintentar']
 
 /**
  * The component the platform starts: registered before anything awaits, so the native side always
- * finds it. A start in the background for a push message (iOS) draws nothing.
+ * finds it.
  */
-export function StartRoot({ isHeadless }: { isHeadless?: boolean }): React.ReactElement | null {
+export function StartRoot(): React.ReactElement {
   const state = useSyncExternalStore(subscribe, () => current);
-  if (isHeadless) return null;
   if (state.kind === 'ready') return <state.Root />;
   if (state.kind === 'starting') return <SplashBackdrop testID="start_page" />;
   const language = deviceLanguage();
