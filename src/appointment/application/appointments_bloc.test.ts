@@ -225,6 +225,22 @@ describe('bulk answer', () => {
     ]);
   });
 
+  it.each([
+    ['refused', (r: FakeAppointmentRepository) => r.failingIds.add(invited[0].id as number), AppointmentsStatus.errorFeedback],
+    ['without connection', (r: FakeAppointmentRepository) => (r.raise = new TypeError('Network request failed')), AppointmentsStatus.errorFeedbackUnexpected],
+  ] as const)('emits every failed answer %s, also a second one in a row', async (_case, fail, status) => {
+    crashLog.set(new MemoryCrashLog());
+    const { bloc, repository } = await selected(invited, [invited[0]]);
+    fail(repository);
+    const states = recordStates(bloc);
+    await bloc.add(new ApproveSelectedAppointments(''));
+    await bloc.add(new ApproveSelectedAppointments(''));
+    expect(states.map((s) => [s.status, s.failedAnswers])).toEqual([
+      [status, 1],
+      [status, 2],
+    ]);
+  });
+
   it('cannot answer an appointment without id: the others are sent, the answer fails', async () => {
     const withoutId = appointment({ id: undefined });
     const { bloc, repository } = await selected([invited[0], withoutId], [invited[0], withoutId]);

@@ -144,11 +144,11 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     } catch (error) {
       // a lost connection must not look like nothing happened
       crashLog.get().recordError(error);
-      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedbackUnexpected }));
+      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedbackUnexpected, failedAnswers: this.state.failedAnswers + 1 }));
       return;
     }
     if (results.some((r) => !r.ok)) {
-      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedback }));
+      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedback, failedAnswers: this.state.failedAnswers + 1 }));
       return;
     }
     const selected = this.state.appointmentsSelected;
