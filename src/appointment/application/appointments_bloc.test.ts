@@ -5,6 +5,7 @@ import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../dom
 import { appointment, FakeAppointmentRepository, recordStates } from '../test_fixtures';
 import { AppointmentsBloc } from './appointments_bloc';
 import {
+  AppointmentAnswered,
   ApproveSelectedAppointments,
   FilterAppointmentByDeclined,
   FilterAppointmentByPending,
@@ -78,6 +79,19 @@ describe('loading', () => {
     await bloc.add(new LoadAppointments());
     expect(bloc.state.filter).toBe(AppointmentsFilter.pending);
     expect(bloc.state.appointmentsDisplayed).toEqual(all);
+  });
+});
+
+describe('an answer given on a detail page', () => {
+  it('replaces the appointment of its id in place, keeping order, filter and selection', async () => {
+    const { bloc } = await loaded();
+    await bloc.add(new FilterAppointmentByPending());
+    await bloc.add(new SelectAppointment(all[2]));
+    const answered = all[2].updateStatus(true);
+    await bloc.add(new AppointmentAnswered(answered));
+    expect(bloc.state.appointments).toEqual(all.map((a) => (a === all[2] ? answered : a)));
+    expect(bloc.state.appointmentsDisplayed).toEqual([answered, all[3]]);
+    expect([bloc.state.appointmentsSelected, bloc.state.filter]).toEqual([[answered], AppointmentsFilter.pending]);
   });
 });
 

@@ -11,6 +11,7 @@ import { theme } from '../../legacy/core/config/theme';
 import { externalBrowser } from '../../platform/browser';
 import { MenuSeparator } from '../../menu/presentation/MenuSeparator';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
+import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentBloc } from '../application/appointment_bloc';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap } from '../application/appointment_events';
 import { AppointmentAction } from '../application/appointment_state';
@@ -144,6 +145,7 @@ export function AppointmentDetailPage({ appointment }: { appointment: Appointmen
         break;
       case AppointmentAction.feedbackSuccess:
         dialog.forgetDrafts();
+        getIt.get(AnsweredAppointments).publish(next.appointment);
         break;
       default:
         break;
