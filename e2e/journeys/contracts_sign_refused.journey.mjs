@@ -55,6 +55,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shownText(page, 'Überprüfe bitte deine Internetverbindung').waitFor();
   assert.deepEqual(await demo.recordedSignatures(), []);
 
+  // a gateway's page instead of the backend's answer: refused as well
+  await demo.setFault('contract/sign', 'malformed');
+  await shown(page, 'snack_bar_action').click();
+  await page.waitForFunction((text) => document.querySelector('[data-testid="snack_bar"]')?.textContent?.startsWith(text), REFUSED);
+  await waitForTestId(page, 'contract_sign_send_button');
+
   // the backend back: the same signature goes through from the message
   await demo.setFault('contract/sign', null);
   await shown(page, 'snack_bar_action').click();
