@@ -1,5 +1,5 @@
-// What the user sends, in every fault mode: the answer to an invitation, a new availability entry, a
-// changed phone number and a chat message. Each failure says so and keeps the input; once the fault is
+// What the user sends, in every fault mode: the answer to an invitation on its detail page and on the
+// selection page, a new availability entry, a changed phone number and a chat message. Each failure says so and keeps the input; once the fault is
 // cleared the same input goes through.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
@@ -35,6 +35,37 @@ async function answer(page, id, mode, demo, shot) {
   await shown(page, 'comment_confirm').click();
   await waitForTestId(page, 'participation_accepted');
   assert.equal((await demo.recordedFeedback()).at(-1).comment, `Antwort ${mode}`);
+}
+
+const BULK_REASON = {
+  offline: 'Keine Verbindung: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+  unauthorized: 'Senden fehlgeschlagen: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+  serverError: 'Senden fehlgeschlagen: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+  malformed: 'Senden fehlgeschlagen: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+};
+
+/** The invitation just accepted on its detail page, declined again from the selection page. */
+async function bulkDecline(page, id, mode, demo, shot) {
+  await shown(page, 'title_bar_back').click();
+  await shown(page, 'appointments_edit').click();
+  await waitForTestId(page, 'appointments_selection_page');
+  await shown(page, `appointment_card_${id}`).click();
+  await demo.setFault('feedback', mode);
+  await shown(page, 'selection_decline').click();
+  await waitForTestId(page, 'comment_dialog');
+  await page.keyboard.type(`Absage ${mode}`);
+  await shown(page, 'comment_confirm').click();
+  assert.equal((await (await waitForTestId(page, 'floating_message')).innerText()).trim(), BULK_REASON[mode]);
+  await waitForTestId(page, `appointment_card_${id}`);
+  await shot(`bulk-${mode}`);
+  await demo.setFault('feedback', null);
+  await shown(page, 'selection_decline').click();
+  await waitForTestId(page, 'comment_dialog');
+  assert.equal(await shown(page, 'comment_field').inputValue(), `Absage ${mode}`);
+  await shown(page, 'comment_confirm').click();
+  await page.waitForFunction((card) => ![...document.querySelectorAll(`[data-testid="${card}"]`)].some((n) => n.offsetParent !== null), `appointment_card_${id}`);
+  const last = (await demo.recordedFeedback()).at(-1);
+  assert.deepEqual([last.appointment, last.type, last.comment], [id, '0', `Absage ${mode}`]);
 }
 
 const EDITOR_REASON = {
@@ -117,6 +148,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
     await fresh(page, baseUrl, demo);
     await waitForTestId(page, `appointment_card_${INVITATIONS[mode]}`);
     await answer(page, INVITATIONS[mode], mode, demo, shot);
+    await bulkDecline(page, INVITATIONS[mode], mode, demo, shot);
     await fresh(page, baseUrl, demo);
     await newEntry(page, mode, demo, shot);
     await fresh(page, baseUrl, demo);
