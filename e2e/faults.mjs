@@ -38,6 +38,17 @@ export const TAB_SCREENS = [
   },
   { name: 'calendar', endpoint: 'legacy:getAvailability', open: (page) => tab(page, 'Verfügbarkeiten'), failure: legacy('calendar_error'), content: 'calendar-entries' },
   { name: 'chat', endpoint: 'legacy:loadMessages', open: (page) => tab(page, 'Chat'), failure: legacy('chat_error'), content: 'chat_list' },
+  {
+    name: 'appointment chat',
+    endpoint: 'legacy:loadMessagesAppointment',
+    open: async (page) => {
+      await shown(page, 'appointment_card_1014').click();
+      await waitForTestId(page, 'appointment_detail_page');
+      await shown(page, 'appointment_chat').click();
+    },
+    failure: legacy('appointment_messages_error'),
+    content: 'appointment_messages_list',
+  },
 ];
 
 export const MENU_SCREENS = [

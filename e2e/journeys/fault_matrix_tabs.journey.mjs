@@ -2,7 +2,7 @@
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
 import { runMatrix, TAB_SCREENS } from '../faults.mjs';
 
-export const name = 'fault matrix: assignments, calendar and chat without connection, with a refused token, a server error, a malformed answer';
+export const name = 'fault matrix: assignments, calendar, chat and an appointment chat without connection, with a refused token, a server error, a malformed answer';
 
 export async function run(journey) {
   const { page, context, baseUrl, demo } = journey;
