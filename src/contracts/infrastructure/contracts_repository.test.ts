@@ -82,6 +82,21 @@ describe('the document', () => {
   });
 });
 
+describe('an id that is no path segment', () => {
+  it.each(['..', '.', ''])('%p is refused before anything is sent, for the document and for the signature', async (uuid) => {
+    const { repository, connection } = repositoryWith(ok({ fileName: 'Vertrag.pdf', content: 'JVBERi0x' }));
+    await expect(repository.getDocument(uuid)).rejects.toThrow('Not a contract id');
+    await expect(repository.sendSign(uuid, pdf)).rejects.toThrow('Not a contract id');
+    expect(connection.calls).toEqual([]);
+  });
+
+  it.each([['...', '...'], ['%2e%2e', '%252e%252e'], ['.hidden', '.hidden']])('%p stays one segment', async (uuid, segment) => {
+    const { repository, connection } = repositoryWith(new Response(200, ''));
+    await repository.sendSign(uuid, pdf);
+    expect(connection.calls.map((c) => c.path)).toEqual([`/cg/api/contract/sign/${segment}`]);
+  });
+});
+
 describe('writing the document', () => {
   let files: MemoryTempFiles;
   beforeEach(() => tempFiles.set((files = new MemoryTempFiles('/cache'))));
