@@ -32,7 +32,16 @@ export class ForgotPasswordState implements ForgotPasswordFields {
     );
   }
 
+  /** The e-mail address never appears in logs. */
   toString(): string {
-    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ${this.email}, successful: ${this.successful})`;
+    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ***, successful: ${this.successful})`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { errorEmail: this.errorEmail, email: '***', successful: this.successful };
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
   }
 }
