@@ -70,5 +70,5 @@ export function PageFailedView({ onRetry }: { onRetry: () => void }): React.Reac
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16, backgroundColor: theme.colors.background },
   text: { fontSize: 16, color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
-  button: { width: 240 },
+  button: { width: 240, alignSelf: 'center' },
 });
