@@ -97,6 +97,7 @@ async function runJourney(browser, baseUrl, { stem, name, mod }) {
   const page = await context.newPage();
   const pageLog = [];
   // Whatever the served Content-Security-Policy refuses fails the journey: the app must work under it.
+  // A journey that provokes refusals on purpose takes them out of this list once it has checked them.
   const refused = [];
   page.on('pageerror', (error) => pageLog.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -113,7 +114,7 @@ async function runJourney(browser, baseUrl, { stem, name, mod }) {
   const started = Date.now();
   try {
     await withTimeout(
-      mod.run({ page, context, baseUrl, shot, demo: demoHelpers(page) }),
+      mod.run({ page, context, baseUrl, shot, demo: demoHelpers(page), refusedByPolicy: refused }),
       mod.timeout ?? JOURNEY_TIMEOUT_MS,
       `journey "${name}"`,
     );
