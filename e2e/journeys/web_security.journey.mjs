@@ -2,7 +2,7 @@
 // inline script, no framing; and the contract's PDF is still drawn under it.
 import assert from 'node:assert/strict';
 import { byTestId, waitForTestId } from '../helpers.mjs';
-import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
+import { DEMO_LOGIN, logIn, markReturningUser } from '../app.mjs';
 import { FAIR, openDocument } from '../contracts.mjs';
 
 export const name = 'web build: the Content-Security-Policy is served and holds, and the contract PDF renders under it';
