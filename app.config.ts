@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     // the system's add-event screen needs only the right to add events
     ['expo-calendar', { writeOnlyAccess: true, writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.' }],
+    // Android: no backup or device transfer of the app's data (after the secure store's own rules, which it replaces)
+    './plugins/withoutAppDataBackup',
   ],
   extra: { deployment: deploymentSettings() },
 });
