@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { legacyTestServer } from './legacy_test_server';
+import { crashReportText } from './legacy_failure';
 import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
 
 const NOW = Date.UTC(2026, 0, 15, 8, 0, 0);
@@ -58,6 +59,14 @@ describe('getAwsEndpoint', () => {
     const error = await service().getAwsEndpoint('acme', 'p').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LegacyApiError);
     expect(String(error)).toBe(text);
+  });
+
+  test('the crash report of a refused answer names the operation and the status, never the body', async () => {
+    const body = '{"employee":"Anna Berger","iban":"DE89370400440532013000"}';
+    server.use(http.get('https://acme.zantrel.test/api/loadMessagesAppointment/1014', () => HttpResponse.text(body, { status: 500 })));
+    const error = await service().getMessagesAppointment('acme', 1014).catch((e: unknown) => e);
+    expect(String(error)).toBe(`Exception: 500:${body}`); // the screens still classify by the whole text
+    expect(crashReportText(error)).toBe('LegacyApiError: loadMessagesAppointment answered 500');
   });
 
   test.each([

@@ -16,6 +16,8 @@ export class LegacyApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: string,
+    /** The request that was refused, e.g. "getAvailability". */
+    readonly operation = 'request',
   ) {
     super(`${statusCode}:${body}`);
     this.name = 'LegacyApiError';
@@ -23,6 +25,11 @@ export class LegacyApiError extends Error {
 
   override toString(): string {
     return `Exception: ${this.message}`;
+  }
+
+  /** What crash reports carry: the backend fills the body, with anything it holds, so it stays out. */
+  crashReport(): string {
+    return `${this.operation} answered ${this.statusCode}`;
   }
 }
 
@@ -175,7 +182,7 @@ export class RestApiService {
     };
     const session = this.session ?? getIt.get(ISession);
     const answer = await sendRenewing(session, once, (a) => a.statusCode === UNAUTHORIZED).catch(asSocketException);
-    if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body);
+    if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body, path.split('/')[0]);
     return answer;
   }
 

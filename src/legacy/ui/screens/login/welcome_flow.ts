@@ -1,7 +1,7 @@
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { deleteSavedData } from '../../../core/services/delete_saved_data';
-import { classifyLegacyFailure, failureText } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText } from '../../../core/services/legacy_failure';
 import { getIt } from '../../../../app/di/getIt';
 import { ISession } from '../../../../core/domain/ISession';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
@@ -20,7 +20,7 @@ export async function registerPushToken(api: RestApiService, tenantId: string): 
   try {
     pushToken = await prefs.getStringValue(PrefKeys.tokenFCM);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     return 'stay';
   }
   let answer: string;
@@ -28,7 +28,7 @@ export async function registerPushToken(api: RestApiService, tenantId: string): 
     answer = await api.getAwsEndpoint(tenantId, pushToken);
   } catch (error) {
     if (classifyLegacyFailure(failureText(error)) === 'noConnection') return 'noConnection';
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     await deleteSavedData();
     return 'login';
   }

@@ -1,6 +1,6 @@
 import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
-import { classifyLegacyFailure, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { renewalNotReached, stepAfter, type LegacySession } from '../../session/legacy_session';
 
@@ -73,7 +73,7 @@ export class ChatController extends ScreenStore<ChatState> {
       const text = failureText(error);
       const failure = classifyLegacyFailure(text);
       this.update({ outcome: { kind: 'error', text, failure } });
-      if (failure === 'other') this.deps.crashLog(text);
+      if (failure === 'other') this.deps.crashLog(crashReportText(error));
       return;
     }
     if (isNewest()) this.update({ outcome: { kind: 'list', messages } });
