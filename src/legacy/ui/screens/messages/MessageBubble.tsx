@@ -5,7 +5,8 @@ import type { Message } from '../../../core/models/message';
 import { appointmentLines, isOwnMessage, messageTime, type AppointmentTimeUnit } from './chat_format';
 
 const OFFICE_FILL = '#E7E7ED';
-const GREY = '#8E8E93';
+// the time under a bubble: 4.5:1 on white and on the office's fill
+const GREY = '#68686C';
 const TAIL = 8;
 
 export interface BubbleOptions {

@@ -5,8 +5,9 @@ import type { Availability } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';
 import { useCalendarTexts } from './texts';
 
-const AVAILABLE = '#81B29A';
-const NOT_AVAILABLE = '#E07A5E';
+// the badges' hues in shades that carry their white letters at 4.5:1
+const AVAILABLE = '#4E8068';
+const NOT_AVAILABLE = '#CE4B28';
 
 /** One entry of the selected day: badge, time text, availability and the comment. */
 export const EventListItem = React.memo(function EventListItem(props: {
