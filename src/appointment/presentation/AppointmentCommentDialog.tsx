@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericTextFormField } from '../../core/presentation/GenericTextFormField';
+import { dialogName } from '../../core/presentation/a11y';
 import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useAppointmentTexts } from './texts';
 
@@ -15,7 +16,7 @@ export function AppointmentCommentDialog(props: CommentDialogContent & { onClose
   const { t, text } = useAppointmentTexts();
   const [comment, setComment] = useState('');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)} {...dialogName(props.title)}>
       <View style={dialogStyles.backdrop}>
         {/* a tap outside closes; keyboard and screen-reader users have the cancel button and Escape */}
         <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} tabIndex={-1} onPress={() => props.onClose(null)} />

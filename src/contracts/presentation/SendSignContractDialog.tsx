@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogName } from '../../core/presentation/a11y';
 import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useContractTexts } from './texts';
 
@@ -7,14 +8,11 @@ import { useContractTexts } from './texts';
 export function SendSignContractDialog(props: { onCancel: () => void; onSend: () => void }): React.ReactElement {
   const { t, text } = useContractTexts();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={props.onCancel} {...dialogName(t.contract_send_sign)}>
       <View style={styles.backdrop}>
         <View
           testID="send_contract_dialog"
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t.contract_send_sign}
           style={styles.dialog}
         >
           <View style={styles.band}>

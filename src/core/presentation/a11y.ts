@@ -14,3 +14,11 @@ export function toggleButtonProps(pressed: boolean): { accessibilityRole: Access
  * (React Native's types know no "none" outline; the browser needs it, as "auto" ignores the width.)
  */
 export const noBrowserFocusRing: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/**
+ * The name of a modal's dialog in the browser, where the modal itself is the dialog element; phones
+ * read the dialog's title from the view marked as modal.
+ */
+export function dialogName(name: string): object {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
+}

@@ -120,10 +120,10 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
               onRenew={() => void controller.renew()}
             />
           ) : (
-            <View testID="calendar-entries">
+            <View testID="calendar-entries" role="list">
               {state.selectedEvents.map((availability, index) => (
                 <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
+                  {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
                   <EventListItem availability={availability} index={index} onPress={setEditing} />
                 </React.Fragment>
               ))}

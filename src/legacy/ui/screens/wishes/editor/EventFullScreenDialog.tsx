@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SecureKeys } from '../../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
+import { dialogName } from '../../../../../core/presentation/a11y';
 import { developerLog } from '../../../../../platform/log';
 import { secureStoreAdapter } from '../../../../../platform/secure_store';
 import { theme } from '../../../../core/config/theme';
@@ -145,6 +146,7 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
       visible
       animationType={pageAnimation}
       presentationStyle="fullScreen"
+      {...dialogName(isNew ? text('titleCreate') : text('titleEdit'))}
       // A close request meant for an open dialog must not throw the page's changes away.
       onRequestClose={() => {
         if (!dialogOpen.current) close();
