@@ -50,7 +50,9 @@ export function AppointmentStatusWidget({ appointment }: { appointment: Appointm
   return (
     <View testID={`status_pill_${appointment.status}`} style={[styles.pill, { borderColor: pill.color }]}>
       {pill.icon(pill.color)}
-      <Text style={[styles.text, { color: pill.color }]}>{text(pill.text)}</Text>
+      <Text style={[styles.text, { color: pill.color }]}>
+        {text(pill.text)}{' '}
+      </Text>
     </View>
   );
 }

@@ -33,8 +33,12 @@ export const EventListItem = React.memo(function EventListItem(props: {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.lines}>
-          <Text style={styles.time}>{time}</Text>
-          <Text style={styles.state}>{state}</Text>
+          <Text style={styles.time}>
+            {time}{' '}
+          </Text>
+          <Text style={styles.state}>
+            {state}{' '}
+          </Text>
           {availability.comment !== '' ? <Text style={styles.comment}>{availability.comment}</Text> : null}
         </View>
       </Pressable>

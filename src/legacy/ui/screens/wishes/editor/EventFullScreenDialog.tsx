@@ -334,7 +334,9 @@ function ValueRow(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
     >
-      <Text style={styles.label}>{props.hideLabel ? '' : props.label}</Text>
+      <Text style={styles.label}>
+        {props.hideLabel ? '' : props.label}{' '}
+      </Text>
       <Text style={[styles.value, props.disabled ? styles.valueDisabled : null]}>{props.value}</Text>
     </Pressable>
   );
