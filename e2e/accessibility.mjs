@@ -2,7 +2,7 @@
 // once it stands still.
 import { byTestId, shown, shownText, waitForTestId } from './helpers.mjs';
 import { DEMO_LOGIN, logIn, openApp } from './app.mjs';
-import { dayOnGrid, openCalendarTab } from './calendar.mjs';
+import { openCalendarTab } from './calendar.mjs';
 import { EMPLOYMENT, back, drawSignature, openContract, openContracts, scrollToEnd } from './contracts.mjs';
 
 const settle = (page) => page.waitForTimeout(350); // fades and slides end

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
+import { followPageChange } from './page_focus';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,6 +87,7 @@ export function App(): React.ReactElement {
               ref={rootNavigationRef}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={() => followPageChange(rootNavigationRef.getCurrentRoute()?.key)}
             >
               <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
                 {routeNames.map((name) => (

@@ -28,7 +28,8 @@ describe('the calendar on the demo tenant', () => {
     await openCalendar();
     // the daily overnight entry: its end from last night, its start tonight
     await waitFor(() => expect(entryTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/^22:00 - 24:00, /), expect.stringMatching(/^00:00 - 06:00, /)])));
-    expect(screen.queryAllByText('V').length + screen.queryAllByText('NV').length).toBe(entryTexts().length);
+    // the badges are drawn, not spoken: the entry's name says its state
+    expect(screen.queryAllByText('V', { includeHiddenElements: true }).length + screen.queryAllByText('NV', { includeHiddenElements: true }).length).toBe(entryTexts().length);
 
     await fireEvent.press(screen.getByTestId(`calendar-day-${isoDateText(inDays(1))}`));
     expect(entryTexts()).toContainEqual('14:00 - 18:00, Verfügbar, Kann auch früher anfangen');
