@@ -89,7 +89,8 @@ const cardTexts = (uuid: string) =>
   within(screen.getByTestId(`contract_card_${uuid}`, hidden))
     .getAllByText(/./, hidden)
     .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string').join('').trim())
-    .filter(Boolean);
+    // icons are glyphs of the private use area, not texts
+    .filter((text) => text !== '' && !/^[\p{Co}]+$/u.test(text));
 
 describe('the overview', () => {
   it('active cards, the separator, then terminated ones, each in list order', async () => {
