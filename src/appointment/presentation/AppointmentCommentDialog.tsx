@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericTextFormField } from '../../core/presentation/GenericTextFormField';
-import { dialogName } from '../../core/presentation/a11y';
+import { dialogName, useFocusReturn } from '../../core/presentation/a11y';
 import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useAppointmentTexts } from './texts';
 
@@ -15,6 +15,7 @@ export interface CommentDialogContent {
 export function AppointmentCommentDialog(props: CommentDialogContent & { onClose: (comment: string | null) => void }): React.ReactElement {
   const { t, text } = useAppointmentTexts();
   const [comment, setComment] = useState('');
+  useFocusReturn();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)} {...dialogName(props.title)}>
       <View style={dialogStyles.backdrop}>
