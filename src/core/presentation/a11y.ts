@@ -40,3 +40,10 @@ export function useFocusReturn(): void {
     [opener],
   );
 }
+
+/** A screen under a full-screen dialog: out of the screen readers' reach while the dialog is open. */
+export function hiddenFromReaders(hidden: boolean): object {
+  if (!hidden) return {};
+  if (Platform.OS === 'web') return { 'aria-hidden': true };
+  return { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+}

@@ -5,6 +5,7 @@ import { isoDateText } from '../../../../core/domain/iso_date';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { hiddenFromReaders } from '../../../../core/presentation/a11y';
 import { calendarRange } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { Availability } from '../../../core/models/availability';
@@ -87,7 +88,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   );
 
   return (
-    <View style={styles.page}>
+    // the editor and the picker cover the calendar: only aria-modal would leave it in the reading order
+    <View style={styles.page} {...hiddenFromReaders(editing !== null || rangeFrom !== null)}>
       <TitleBar title={text('title')} actions={addButton} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
