@@ -7,6 +7,8 @@ const require = createRequire(import.meta.url);
 let source;
 
 const FAILING = new Set(['critical', 'serious']);
+// moderate ones the app has fixed and keeps fixed
+const ALSO_FAILING = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique']);
 
 async function inject(page) {
   source ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -31,7 +33,7 @@ export async function axeViolations(page, { include } = {}) {
 
 /** Fails with every critical or serious violation on the page, named by the screen it was found on. */
 export async function expectAccessible(page, screen, { rules = [] } = {}) {
-  const violations = (await axeViolations(page)).filter((v) => FAILING.has(v.impact) || rules.includes(v.id));
+  const violations = (await axeViolations(page)).filter((v) => FAILING.has(v.impact) || ALSO_FAILING.has(v.id) || rules.includes(v.id));
   if (violations.length === 0) return;
   const lines = violations.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,

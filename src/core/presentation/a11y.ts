@@ -47,3 +47,8 @@ export function hiddenFromReaders(hidden: boolean): object {
   if (Platform.OS === 'web') return { 'aria-hidden': true };
   return { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 }
+
+/** A landmark of the page in the browser (phones' screen readers have no landmarks to jump to). */
+export function landmark(role: 'main' | 'navigation', label?: string): object {
+  return Platform.OS === 'web' ? { role, ...(label ? { 'aria-label': label } : {}) } : {};
+}
