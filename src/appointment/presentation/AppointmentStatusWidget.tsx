@@ -7,7 +7,7 @@ import { useAppointmentTexts, type AppointmentText } from './texts';
 // the pills' hues in the shades that reach 4.5:1 as text on the cards' #F5F5F5
 const GREEN = '#2F7E54';
 const RED = '#DB2301';
-const GREY = '#727070';
+const GREY = '#72706F';
 const AMBER = '#9A6600';
 
 type Pill = { text: AppointmentText; color: string; icon: (color: string) => React.ReactElement };

@@ -34,7 +34,7 @@ export const ReadableShades = {
   /** #42869A: white on it and it on white / #F5F5F5 */
   primary: '#3B788A',
   /** #858382: labels, empty views, locked fields */
-  label: '#727070',
+  label: '#72706F',
   /** #757575 on #F5F5F5 */
   grey: '#707070',
   /** #F44336: error texts on white */
