@@ -88,4 +88,9 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await focusLandsOn(page, () => document.activeElement?.getAttribute('data-testid') === 'editor-repetition', 'the repetition row');
   await shownText(page, 'Nie').waitFor();
   await shot('editor-after-escape');
+
+  // Escape leaves the editor: the add button that began it has the focus again
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'event-editor').first().waitFor({ state: 'detached' });
+  await focusLandsOn(page, () => document.activeElement?.getAttribute('data-testid') === 'calendar-add', 'the add button');
 }
