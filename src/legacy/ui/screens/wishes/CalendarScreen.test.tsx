@@ -99,4 +99,16 @@ describe('the calendar on the demo tenant', () => {
     await fireEvent.press(screen.getByTestId('range-confirm'));
     await waitFor(() => expect(screen.getByText('Eintrag anlegen')).toBeTruthy());
   });
+
+  it('takes the calendar out of the screen readers\' reach while the picker or the editor covers it', async () => {
+    await openCalendar();
+    expect(screen.queryByTestId('calendar-title')).not.toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar-add'));
+    await waitFor(() => expect(screen.getByTestId('range-confirm')).toBeTruthy());
+    expect(screen.queryByTestId('calendar-title')).toBeNull();
+    await fireEvent.press(screen.getByTestId('range-confirm'));
+    await waitFor(() => expect(screen.getByText('Eintrag anlegen')).toBeTruthy());
+    expect(screen.queryByTestId('calendar-title')).toBeNull();
+    expect(screen.queryByTestId('calendar-title', { includeHiddenElements: true })).not.toBeNull();
+  });
 });

@@ -88,8 +88,9 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   );
 
   return (
-    // the editor and the picker cover the calendar: only aria-modal would leave it in the reading order
-    <View style={styles.page} {...hiddenFromReaders(editing !== null || rangeFrom !== null)}>
+    <View style={styles.page}>
+      {/* the editor and the picker cover the calendar: only aria-modal would leave it in the reading order */}
+      <View style={styles.covered} {...hiddenFromReaders(editing !== null || rangeFrom !== null)}>
       <TitleBar title={text('title')} actions={addButton} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
@@ -133,6 +134,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
           )}
         </View>
       </ScrollView>
+      </View>
       {/* mounted only while open: a closing picker must not hold the keyboard and focus while the editor opens */}
       {rangeFrom ? (
         <DateRangePickerDialog
@@ -151,6 +153,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: 24 },
   column: { alignSelf: 'center' },
