@@ -77,7 +77,14 @@ export async function tour({ page, baseUrl, demo, shot, check }) {
   await at('appointments-error');
   await demo.setFault('getAppointments', null);
 
-  // availability calendar and its editor
+  // availability calendar: its error view first, then the calendar and its editor
+  await demo.setFault('legacy:getAvailability', 'offline');
+  await page.getByRole('tab', { name: 'Verfügbarkeiten' }).first().click();
+  await waitForTestId(page, 'calendar_error_noConnection');
+  await at('calendar-error');
+  await demo.setFault('legacy:getAvailability', null);
+  await shown(page, 'calendar_error_retry').click();
+  await waitForTestId(page, 'calendar-entries');
   await openCalendarTab(page);
   await at('calendar-month');
   await shown(page, 'calendar-format').click();
@@ -116,13 +123,14 @@ export async function tour({ page, baseUrl, demo, shot, check }) {
   await at('editor-weekly');
   await shown(page, 'editor-close').click();
   await byTestId(page, 'event-editor').first().waitFor({ state: 'detached' });
-  await demo.setFault('getAvailability', 'offline');
-  await shown(page, 'calendar-format').click();
-  await shown(page, 'calendar-format').click();
-  await demo.setFault('getAvailability', null);
 
-  // chat
+  // chat: its error view, then the conversation
+  await demo.setFault('legacy:loadMessages', 'offline');
   await page.getByRole('tab', { name: 'Chat' }).first().click();
+  await waitForTestId(page, 'chat_error_noConnection');
+  await at('chat-error');
+  await demo.setFault('legacy:loadMessages', null);
+  await shown(page, 'chat_error_retry').click();
   await waitForTestId(page, 'chat_composer');
   await page.locator('[data-testid^="message_"]').filter({ visible: true }).first().waitFor();
   await at('chat');
@@ -138,7 +146,12 @@ export async function tour({ page, baseUrl, demo, shot, check }) {
   await waitForTestId(page, 'stored_data_list');
   await at('stored-data');
   await back(page);
+  await demo.setFault('legacy:getEmployeeData', 'offline');
   await shown(page, 'profile_personal_data').click();
+  await waitForTestId(page, 'personal_data_error_noConnection');
+  await at('personal-data-error');
+  await demo.setFault('legacy:getEmployeeData', null);
+  await shown(page, 'personal_data_error_retry').click();
   await waitForTestId(page, 'personal_telMobile');
   await at('personal-data');
   await back(page);
