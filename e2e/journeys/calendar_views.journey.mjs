@@ -104,8 +104,8 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'interval-dialog');
   await shownText(page, 'Blub').waitFor();
   await shown(page, 'interval-wheel').focus();
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
   await shot('interval-wheel');
   await shown(page, 'interval-accept').focus();
   await page.keyboard.press('Enter');

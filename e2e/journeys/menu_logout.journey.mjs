@@ -44,7 +44,13 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await logIn(page);
 
   await openMenu(page);
-  for (const [id, title] of [['menu_profile', 'Profil'], ['menu_contracts', 'Verträge, Ein Vertrag wartet auf deine Unterschrift'], ['menu_about', 'Über Zantrel'], ['menu_logout', 'Abmelden']]) {
+  // each row's name is what it reads, then what it shows beyond its text (the contracts' badge)
+  for (const [id, title] of [
+    ['menu_profile', 'Profil, Hier kannst du dein Profil einsehen und Einstellungen vornehmen.'],
+    ['menu_contracts', 'Verträge, Hier findest du eine Übersicht deiner Verträge., Ein Vertrag wartet auf deine Unterschrift'],
+    ['menu_about', 'Über Zantrel'],
+    ['menu_logout', 'Abmelden'],
+  ]) {
     const row = page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
     assert.equal(await row.getAttribute('data-testid'), id);
   }

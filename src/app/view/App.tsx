@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
+import { followPageChange } from './page_focus';
+import { landmark } from '../../core/presentation/a11y';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -88,8 +90,22 @@ export function App(): React.ReactElement {
               ref={rootNavigationRef}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={() => followPageChange(rootNavigationRef.getCurrentRoute()?.key)}
             >
-              <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <RootStack.Navigator
+                initialRouteName="splash"
+                screenOptions={{ headerShown: false }}
+                // a page is the main content; the main page's tabs mark their own
+                screenLayout={({ route, children }) =>
+                  route.name === 'mainPage' ? (
+                    children
+                  ) : (
+                    <View style={{ flex: 1 }} {...landmark('main')}>
+                      {children}
+                    </View>
+                  )
+                }
+              >
                 {routeNames.map((name) => (
                   <RootStack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
                 ))}

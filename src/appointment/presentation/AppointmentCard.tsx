@@ -4,7 +4,7 @@ import { theme } from '../../legacy/core/config/theme';
 import type { Appointment } from '../domain/appointment';
 import { AppointmentInfo } from './AppointmentInfo';
 import { statusText } from './AppointmentStatusWidget';
-import { CheckBox } from './CheckBox';
+import { CheckMark } from './CheckBox';
 import { useAppointmentTexts } from './texts';
 
 export interface AppointmentCardProps {
@@ -20,26 +20,23 @@ export const AppointmentCard = React.memo(function AppointmentCard(props: Appoin
   const { appointment, canSelect, selected } = props;
   const { text } = useAppointmentTexts();
   const status = statusText(appointment.status);
-  // what the card shows, in reading order, so a screen reader hears the status and the customer too
-  const label = [status ? text(status) : null, appointment.event, appointment.customer, `${appointment.beginDateAsString} ${appointment.endDateAsString()}`]
+  // what the card shows, in its order, so the name a screen reader hears starts as the card reads
+  const label = [status ? text(status) : null, `${appointment.beginDateAsString} ${appointment.endDateAsString()}`, appointment.event, appointment.customer]
     .filter(Boolean)
     .join(', ');
   return (
     <Pressable
       testID={`appointment_card_${appointment.id ?? 'none'}`}
-      accessibilityRole="button"
+      // in selection mode the card is the check box: one control, not one inside another
+      accessibilityRole={canSelect ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      aria-selected={canSelect ? selected : undefined}
+      accessibilityState={canSelect ? { checked: selected } : undefined}
+      aria-checked={canSelect ? selected : undefined}
       onPress={() => (canSelect ? props.onSelect(appointment) : props.onOpen(appointment))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {canSelect ? (
-        <CheckBox
-          testID={`appointment_check_${appointment.id ?? 'none'}`}
-          checked={selected}
-          label={`${text('select')}: ${label}`}
-          onChange={() => props.onSelect(appointment)}
-        />
+        <CheckMark testID={`appointment_check_${appointment.id ?? 'none'}`} checked={selected} />
       ) : null}
       <AppointmentInfo appointment={appointment} />
     </Pressable>

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericTextFormField } from '../../core/presentation/GenericTextFormField';
+import { dialogName, useFocusReturn } from '../../core/presentation/a11y';
 import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useAppointmentTexts } from './texts';
 
@@ -19,8 +20,9 @@ export type CommentDraft = 'attend' | 'decline';
 export function AppointmentCommentDialog(props: CommentDialogContent & { onClose: (comment: string | null) => void }): React.ReactElement {
   const { t, text } = useAppointmentTexts();
   const [comment, setComment] = useState(props.initialComment ?? '');
+  useFocusReturn();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)} {...dialogName(props.title)}>
       <View style={dialogStyles.backdrop}>
         {/* a tap outside closes; keyboard and screen-reader users have the cancel button and Escape */}
         <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} tabIndex={-1} onPress={() => props.onClose(null)} />

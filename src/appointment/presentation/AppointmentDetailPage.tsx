@@ -65,10 +65,12 @@ export function AppointmentDescription({ appointment }: { appointment: Appointme
 export function AppointmentChat(props: { onOpen: () => void }): React.ReactElement {
   const { t, text } = useAppointmentTexts();
   return (
-    <Pressable testID="appointment_chat" accessibilityRole="button" accessibilityLabel={t.chat_title} onPress={props.onOpen} style={styles.chat}>
+    <Pressable testID="appointment_chat" accessibilityRole="button" accessibilityLabel={`${t.chat_title}, ${text('chatSubtitle')}`} onPress={props.onOpen} style={styles.chat}>
       <MaterialIcon name="chat" size={24} color={theme.colors.primary} />
       <View style={{ flex: 1 }}>
-        <Text style={styles.chatTitle}>{t.chat_title}</Text>
+        <Text style={styles.chatTitle}>
+          {t.chat_title}{' '}
+        </Text>
         <Text style={styles.chatSubtitle}>{text('chatSubtitle')}</Text>
       </View>
       <MaterialIcon name="chevron-right" size={24} color="#757575" />

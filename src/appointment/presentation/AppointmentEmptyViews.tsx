@@ -40,6 +40,6 @@ export function AppointmentErrorView({ onReload }: { onReload: () => void }): Re
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '500', color: '#858382', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '500', color: theme.colors.label, textAlign: 'center' },
   text: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
 });

@@ -5,16 +5,25 @@ import { AppointmentStatusWidget } from './AppointmentStatusWidget';
 
 const DARK = '#424242';
 
-/** Pill, date and time, event, customer: the same block on the card and the detail page. */
+/**
+ * Pill, date and time, event, customer: the same block on the card and the detail page. Each text
+ * ends in a blank, so the page's text keeps the words apart where a card's name is checked against it.
+ */
 export function AppointmentInfo({ appointment }: { appointment: Appointment }): React.ReactElement {
   return (
     <View style={styles.block}>
       <AppointmentStatusWidget appointment={appointment} />
       <View style={styles.when}>
-        <Text style={styles.date}>{appointment.beginDateAsString}</Text>
-        <Text style={styles.time}>{appointment.endDateAsString()}</Text>
+        <Text style={styles.date}>
+          {appointment.beginDateAsString}{' '}
+        </Text>
+        <Text style={styles.time}>
+          {appointment.endDateAsString()}{' '}
+        </Text>
       </View>
-      <Text style={styles.event}>{appointment.event}</Text>
+      <Text style={styles.event}>
+        {appointment.event}{' '}
+      </Text>
       <Text style={styles.customer}>{appointment.customer}</Text>
     </View>
   );

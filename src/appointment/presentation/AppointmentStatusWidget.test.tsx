@@ -16,14 +16,14 @@ async function pill(status: AppointmentStatus, language: Language) {
 
 describe('status pill', () => {
   it.each<[AppointmentStatus, string, string, string, string]>([
-    [S.invited, 'Invitation', 'Einladung', 'Invitación', '#FE4826'],
-    [S.planed, 'Planned', 'Eingeplant', 'Planeado', '#53BF85'],
-    [S.accepted, 'You accepted invitation', 'Einladung angenommen', 'Invitación aceptada', '#53BF85'],
-    [S.deniedByEmployee, 'You declined', 'Von dir abgelehnt', 'Has rechazado', '#858382'],
-    [S.deniedByCompany, 'Cancelled', 'Abgesagt', 'Cancelado', '#FE4826'],
-    [S.timeTrackingPending, 'Time tracking pending', 'Zeiterfassung offen', 'Registra tu tiempo', '#DA9000'],
-    [S.attended, 'You attended', 'Teilgenommen', 'Asistido', '#858382'],
-    [S.timeAdded, 'Time added', 'Zeit hinzugefügt', 'Tiempo añadido', '#FE4826'],
+    [S.invited, 'Invitation', 'Einladung', 'Invitación', '#DB2301'],
+    [S.planed, 'Planned', 'Eingeplant', 'Planeado', '#2F7E54'],
+    [S.accepted, 'You accepted invitation', 'Einladung angenommen', 'Invitación aceptada', '#2F7E54'],
+    [S.deniedByEmployee, 'You declined', 'Von dir abgelehnt', 'Has rechazado', '#72706F'],
+    [S.deniedByCompany, 'Cancelled', 'Abgesagt', 'Cancelado', '#DB2301'],
+    [S.timeTrackingPending, 'Time tracking pending', 'Zeiterfassung offen', 'Registra tu tiempo', '#9A6600'],
+    [S.attended, 'You attended', 'Teilgenommen', 'Asistido', '#72706F'],
+    [S.timeAdded, 'Time added', 'Zeit hinzugefügt', 'Tiempo añadido', '#DB2301'],
   ])('%s reads %p / %p / %p in %s', async (status, en, de, es, colour) => {
     for (const [language, text] of [['en', en], ['de', de], ['es', es]] as const) {
       const shown = await pill(status, language);

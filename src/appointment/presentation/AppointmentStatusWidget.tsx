@@ -4,10 +4,11 @@ import { MaterialIcon, CommunityIcon } from '../../core/presentation/icons';
 import type { Appointment, AppointmentStatus } from '../domain/appointment';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 
-const GREEN = '#53BF85';
-const RED = '#FE4826';
-const GREY = '#858382';
-const AMBER = '#DA9000';
+// the pills' hues in the shades that reach 4.5:1 as text on the cards' #F5F5F5
+const GREEN = '#2F7E54';
+const RED = '#DB2301';
+const GREY = '#72706F';
+const AMBER = '#9A6600';
 
 type Pill = { text: AppointmentText; color: string; icon: (color: string) => React.ReactElement };
 
@@ -49,7 +50,9 @@ export function AppointmentStatusWidget({ appointment }: { appointment: Appointm
   return (
     <View testID={`status_pill_${appointment.status}`} style={[styles.pill, { borderColor: pill.color }]}>
       {pill.icon(pill.color)}
-      <Text style={[styles.text, { color: pill.color }]}>{text(pill.text)}</Text>
+      <Text style={[styles.text, { color: pill.color }]}>
+        {text(pill.text)}{' '}
+      </Text>
     </View>
   );
 }

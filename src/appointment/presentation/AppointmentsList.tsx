@@ -41,23 +41,26 @@ export function AppointmentsList(props: AppointmentsListProps): React.ReactEleme
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'divider' ? (
-        <View style={styles.divider}>
+        <View style={styles.divider} role="listitem">
           <DividerWithText testID="not_confirmed_divider" text={text('notConfirmed')} />
         </View>
       ) : (
-        <AppointmentCard
-          appointment={item.appointment}
-          canSelect={canSelect}
-          selected={canSelect && containsAppointment(selected, item.appointment)}
-          onSelect={onSelect}
-          onOpen={onOpen}
-        />
+        <View role="listitem">
+          <AppointmentCard
+            appointment={item.appointment}
+            canSelect={canSelect}
+            selected={canSelect && containsAppointment(selected, item.appointment)}
+            onSelect={onSelect}
+            onOpen={onOpen}
+          />
+        </View>
       ),
     [canSelect, selected, onSelect, onOpen, text],
   );
   return (
     <FlatList
       testID={props.testID ?? 'appointments_list'}
+      role="list"
       style={styles.list}
       data={rows}
       keyExtractor={(row) => row.key}

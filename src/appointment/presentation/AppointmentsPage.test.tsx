@@ -110,12 +110,12 @@ describe('appointments page', () => {
   });
 });
 
-it('names a card with its status, event, customer and time for screen readers', async () => {
+it('names a card with its status, time, event and customer, in the order it shows them', async () => {
   await showList([appointment({ id: 3, status: S.accepted }), appointment({ id: 4, status: S.open })]);
   expect(screen.getByTestId('appointment_card_3', hidden).props.accessibilityLabel).toBe(
-    'You accepted invitation, Lagerarbeit, Musterbau GmbH, Mo. 05.06.23 08:00 - 16:30',
+    'You accepted invitation, Mo. 05.06.23 08:00 - 16:30, Lagerarbeit, Musterbau GmbH',
   );
-  expect(screen.getByTestId('appointment_card_4', hidden).props.accessibilityLabel).toBe('Lagerarbeit, Musterbau GmbH, Mo. 05.06.23 08:00 - 16:30');
+  expect(screen.getByTestId('appointment_card_4', hidden).props.accessibilityLabel).toBe('Mo. 05.06.23 08:00 - 16:30, Lagerarbeit, Musterbau GmbH');
 });
 
 describe('selection candidates', () => {

@@ -7,8 +7,9 @@ import { AppointmentStatus, type Appointment } from '../domain/appointment';
 import { AnswerButton } from './AnswerButton';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 
-const GREEN = '#53BF85';
-const GREY = '#80868B';
+// shades that carry white text at 4.5:1
+const GREEN = '#2F7E54';
+const GREY = '#72777C';
 
 function Box(props: { text: AppointmentText; fill?: string; testID: string }): React.ReactElement {
   const { text } = useAppointmentTexts();
@@ -95,7 +96,7 @@ export function ParticipationStatus(props: { appointment: Appointment; onAttend:
 }
 
 export const blockStyles = StyleSheet.create({
-  label: { fontSize: 12, color: '#858382', fontWeight: '400' },
+  label: { fontSize: 12, color: theme.colors.label, fontWeight: '400' },
   value: { fontSize: 16, color: '#000000', fontWeight: '400' },
 });
 

@@ -17,11 +17,11 @@ export function ContractInfo({ contract }: { contract: Contract }): React.ReactE
     // the share of the width, given up where the card has less room than that
     <View testID="contract_card_info" style={{ width: column * share, flexShrink: 1 }}>
       <Text style={styles.title} numberOfLines={2}>
-        {t.contract_title}
+        {t.contract_title}{' '}
       </Text>
       {cardLines(language, contract).map((line, i) => (
         <Text key={i} style={styles.line} numberOfLines={2}>
-          {line}
+          {line}{' '}
         </Text>
       ))}
     </View>
@@ -35,8 +35,8 @@ export function ContractCard(props: { contract: Contract; onPress: (contract: Co
     <Pressable
       testID={`contract_card_${contract.uuid}`}
       accessibilityRole="button"
-      // the company tells two cards of the same status apart for a screen reader
-      accessibilityLabel={[t.contract_title, contract.companyName, ...cardLines(language, contract)].join(', ')}
+      // what the card reads, then the company, which tells two cards of the same status apart
+      accessibilityLabel={[t.contract_title, ...cardLines(language, contract), contract.companyName].join(', ')}
       onPress={() => onPress(contract)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -5,8 +5,8 @@ import { ContractStatus } from '../domain/contract';
 
 const icons: Partial<Record<ContractStatus, { name: MaterialIconName; color: string }>> = {
   [ContractStatus.pendingToSign]: { name: 'warning', color: '#E53935' },
-  [ContractStatus.pendingToSend]: { name: 'schedule', color: '#FFC34F' },
-  [ContractStatus.pendingToReview]: { name: 'schedule', color: '#FFC34F' },
+  [ContractStatus.pendingToSend]: { name: 'schedule', color: '#C38000' },
+  [ContractStatus.pendingToReview]: { name: 'schedule', color: '#C38000' },
   [ContractStatus.signed]: { name: 'check-circle', color: '#43A047' },
   [ContractStatus.signedOutOfDate]: { name: 'check-circle', color: '#43A047' },
 };

@@ -37,7 +37,7 @@ export function ContractErrorView(props: { testID: string; onRetry: () => void }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '500', color: '#858382', textAlign: 'center' },
-  description: { fontSize: 14, fontWeight: '300', color: '#858382', textAlign: 'center', maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: '500', color: theme.colors.label, textAlign: 'center' },
+  description: { fontSize: 14, fontWeight: '300', color: theme.colors.label, textAlign: 'center', maxWidth: 420 },
   error: { fontSize: 14, fontWeight: '300', color: theme.colors.text, textAlign: 'center', maxWidth: 420 },
 });

@@ -50,17 +50,21 @@ export function ContractsView(): React.ReactElement {
   const terminated = state.contracts.filter(isTerminated);
   return (
     <ScrollView testID="contracts_list" contentContainerStyle={styles.list}>
-      <View style={styles.column}>
+      <View style={styles.column} role="list">
         {active.map((c) => (
-          <ContractCard key={c.uuid} contract={c} onPress={open} />
+          <View key={c.uuid} role="listitem">
+            <ContractCard contract={c} onPress={open} />
+          </View>
         ))}
         {terminated.length > 0 ? (
-          <View style={styles.separator}>
+          <View style={styles.separator} role="listitem">
             <DividerWithText testID="contracts_view_end_contracts_separator" text={t.contracts_finished} />
           </View>
         ) : null}
         {terminated.map((c) => (
-          <ContractCard key={c.uuid} contract={c} onPress={open} />
+          <View key={c.uuid} role="listitem">
+            <ContractCard contract={c} onPress={open} />
+          </View>
         ))}
       </View>
     </ScrollView>

@@ -1,20 +1,19 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogName, useFocusReturn } from '../../core/presentation/a11y';
 import { dialogStyles } from '../../core/presentation/dialog_styles';
 import { useContractTexts } from './texts';
 
 /** Asks before the signature is sent for good; only its buttons close it. */
 export function SendSignContractDialog(props: { onCancel: () => void; onSend: () => void }): React.ReactElement {
   const { t, text } = useContractTexts();
+  useFocusReturn();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={props.onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={props.onCancel} {...dialogName(t.contract_send_sign)}>
       <View style={styles.backdrop}>
         <View
           testID="send_contract_dialog"
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t.contract_send_sign}
           style={styles.dialog}
         >
           <View style={styles.band}>

@@ -123,7 +123,7 @@ export function SignContractView(): React.ReactElement {
     <View testID="sign_contract_view" style={styles.view} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
       <View style={styles.column}>
         {roomy ? <Text style={styles.hint}>{text('padHint')}</Text> : null}
-        <View accessibilityLabel={text('pad')} style={styles.padFrame}>
+        <View role="img" accessibilityLabel={`${text('pad')}. ${text('padByHand')}`} style={styles.padFrame}>
           <SignaturePad controller={controller} height={padHeight} onStrokeEnd={() => void signature.add(new FinishDrawing())} />
         </View>
         <View style={styles.divider} />

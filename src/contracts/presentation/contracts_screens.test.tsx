@@ -89,8 +89,9 @@ const current = () => rootNavigationRef.getCurrentRoute()?.name;
 const cardTexts = (uuid: string) =>
   within(screen.getByTestId(`contract_card_${uuid}`, hidden))
     .getAllByText(/./, hidden)
-    .map((t) => t.props.children as unknown)
-    .filter((c): c is string => typeof c === "string");
+    .map((t) => [t.props.children].flat().filter((c) => typeof c === 'string').join('').trim())
+    // icons are glyphs of the private use area, not texts
+    .filter((text) => text !== '' && !/^[\p{Co}]+$/u.test(text));
 
 describe('the overview', () => {
   it('active cards, the separator, then terminated ones, each in list order', async () => {

@@ -36,6 +36,11 @@ const table = {
   signNotSent: ['Die Unterschrift wurde nicht gesendet.', 'The signature was not sent.', 'La firma no se ha enviado.'],
   editSign: ['Unterschrift ändern', 'Change signature', 'Cambiar firma'],
   pad: ['Unterschriftsfeld', 'Signature field', 'Campo de firma'],
+  padByHand: [
+    'Mit der Tastatur lässt sich nicht unterschreiben: bitte mit dem Finger, einem Stift oder der Maus zeichnen.',
+    'A signature cannot be drawn with the keyboard: please draw it with a finger, a pen or the mouse.',
+    'La firma no se puede dibujar con el teclado: dibújela con el dedo, un lápiz o el ratón.',
+  ],
   padHint: [
     'Unterschreibe zwischen den beiden Linien, mit dem Finger, einem Stift oder der Maus.',
     'Sign between the two lines, with your finger, a pen or the mouse.',

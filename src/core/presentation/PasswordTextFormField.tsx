@@ -43,7 +43,7 @@ export function PasswordTextFormField({
       initialValue={value}
       secureTextEntry={hidden}
       autoCapitalize="none"
-      autoComplete="password"
+      autoComplete="current-password"
       autoCorrect={false}
       maxLines={1}
       onChanged={onChanged}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import { Platform, type AccessibilityRole, type TextStyle } from 'react-native';
 
 /**
@@ -14,3 +15,40 @@ export function toggleButtonProps(pressed: boolean): { accessibilityRole: Access
  * (React Native's types know no "none" outline; the browser needs it, as "auto" ignores the width.)
  */
 export const noBrowserFocusRing: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/**
+ * The name of a modal's dialog in the browser, where the modal itself is the dialog element; phones
+ * read the dialog's title from the view marked as modal.
+ */
+export function dialogName(name: string): object {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
+}
+
+/**
+ * For a dialog in the browser: the control that had the focus when it opened gets it back when it
+ * closes. Taken while rendering, before a field inside takes the focus for itself.
+ */
+export function useFocusReturn(): void {
+  const [opener] = useState(() => (Platform.OS === 'web' && typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useLayoutEffect(
+    () => () => {
+      // once the modal's own focus trap has let go, which would pull the focus back into the leaving dialog
+      setTimeout(() => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
+    },
+    [opener],
+  );
+}
+
+/** A screen under a full-screen dialog: out of the screen readers' reach while the dialog is open. */
+export function hiddenFromReaders(hidden: boolean): object {
+  if (!hidden) return {};
+  if (Platform.OS === 'web') return { 'aria-hidden': true };
+  return { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+}
+
+/** A landmark of the page in the browser (phones' screen readers have no landmarks to jump to). */
+export function landmark(role: 'main' | 'navigation', label?: string): object {
+  return Platform.OS === 'web' ? { role, ...(label ? { 'aria-label': label } : {}) } : {};
+}

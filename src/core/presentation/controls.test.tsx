@@ -71,7 +71,7 @@ describe('buttons and link', () => {
     const onPress = jest.fn();
     await render(<TextLink text="Reset Password" fontSize={14} onPress={onPress} />);
     const link = screen.getByRole('link', { name: 'Reset Password' });
-    expect(screen.getByText('Reset Password')).toHaveStyle({ fontSize: 14, textDecorationLine: 'underline', color: '#42869A' });
+    expect(screen.getByText('Reset Password')).toHaveStyle({ fontSize: 14, textDecorationLine: 'underline', color: '#3B788A' });
     await fireEvent.press(link);
     expect(onPress).toHaveBeenCalled();
   });
@@ -84,6 +84,6 @@ describe('buttons and link', () => {
       </View>,
     );
     expect(screen.getByText('oder')).toHaveStyle({ flex: 3, marginHorizontal: 10 });
-    expect(screen.getByTestId('progress_indicator')).toHaveProp('color', '#42869A');
+    expect(screen.getByTestId('progress_indicator')).toHaveProp('color', '#3B788A');
   });
 });

@@ -34,7 +34,7 @@ export function ContractMenuItem(): React.ReactElement {
       }
       title={t.contracts_title}
       // the badge is a red dot, which a screen reader cannot see
-      accessibilityLabel={badge ? `${t.contracts_title}, ${contractText(language, 'awaitsSignature')}` : undefined}
+      announce={badge ? contractText(language, 'awaitsSignature') : undefined}
       subtitle={t.contracts_subtitle}
       onPress={() => {
         leaving();

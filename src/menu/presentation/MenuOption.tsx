@@ -14,24 +14,26 @@ export interface MenuOptionProps {
   subtitle?: string;
   onPress: () => void;
   testID?: string;
-  /** What a screen reader says instead of the title, where the row shows more than its text. */
-  accessibilityLabel?: string;
+  /** What a screen reader says after the row's texts, where the row shows more than its text. */
+  announce?: string;
 }
 
 /** A menu row: icon, text and the arrow that says it leads on. */
-export function MenuOption({ icon, title, subtitle, onPress, testID, accessibilityLabel }: MenuOptionProps): React.ReactElement {
+export function MenuOption({ icon, title, subtitle, onPress, testID, announce }: MenuOptionProps): React.ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityHint={subtitle}
+      // the name starts with what the row reads, so a voice command with its words finds it
+      accessibilityLabel={[title, subtitle, announce].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
-        <Text style={theme.textStyles.headlineSmall}>{title}</Text>
+        <Text style={theme.textStyles.headlineSmall}>
+          {title}{' '}
+        </Text>
         {subtitle ? <Text style={[theme.textStyles.bodyLarge, styles.subtitle]}>{subtitle}</Text> : null}
       </View>
       <MaterialIcon name="chevron-right" size={menuIconSize} color={menuIconColor} />

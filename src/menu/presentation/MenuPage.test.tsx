@@ -100,17 +100,17 @@ const button = (id: string) => screen.getByTestId(id, hidden);
 
 describe('rows', () => {
   it.each([
-    ['de', 'Menü', 'Profil', 'Hier kannst du dein Profil einsehen und Einstellungen vornehmen.', 'Verträge, Ein Vertrag wartet auf deine Unterschrift', 'Über Zantrel', 'Abmelden'],
-    ['en', 'Menu', 'Profile', 'Here you can view your profile and make settings.', 'Contracts, A contract awaits your signature', 'About Zantrel', 'Log off'],
-    ['es', 'Menú', 'Perfil', 'Aquí puedes ver tu perfil y hacer ajustes.', 'Contratos, Un contrato espera tu firma', 'Sobre Zantrel', 'Cerrar sesión'],
-  ] as const)('in %s: the title and the four rows as buttons named by their titles, the badge said', async (language, title, profile, subtitle, contracts, about, logout) => {
+    ['de', 'Menü', 'Profil', 'Hier kannst du dein Profil einsehen und Einstellungen vornehmen.', 'Verträge, Hier findest du eine Übersicht deiner Verträge., Ein Vertrag wartet auf deine Unterschrift', 'Über Zantrel', 'Abmelden'],
+    ['en', 'Menu', 'Profile', 'Here you can view your profile and make settings.', 'Contracts, Here you can find an overview of your contracts., A contract awaits your signature', 'About Zantrel', 'Log off'],
+    ['es', 'Menú', 'Perfil', 'Aquí puedes ver tu perfil y hacer ajustes.', 'Contratos, Aquí puede encontrar un resumen de sus contratos., Un contrato espera tu firma', 'Sobre Zantrel', 'Cerrar sesión'],
+  ] as const)('in %s: the title and the four rows as buttons named by what they read, the badge said after', async (language, title, profile, subtitle, contracts, about, logout) => {
     await renderMenu(language);
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: title, ...hidden })).toBeTruthy();
     expect(screen.getByText(subtitle, hidden)).toBeTruthy();
     const rows = screen.getAllByRole('button', hidden).filter((b) => String(b.props.testID).startsWith('menu_'));
     expect(rows.map((b) => [b.props.testID, b.props.accessibilityLabel])).toEqual([
-      ['menu_profile', profile],
+      ['menu_profile', `${profile}, ${subtitle}`],
       ['menu_contracts', contracts],
       ['menu_about', about],
       ['menu_logout', logout],

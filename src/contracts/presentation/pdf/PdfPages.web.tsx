@@ -122,6 +122,9 @@ export function PdfPages({ bytes, onNearEnd, onError, bottomInset = 0, testID = 
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      // a tab stop: the keyboard scrolls the document to its end as the mouse wheel does
+      tabIndex={0}
+      accessibilityLabel={pick3(language, 'Dokument', 'Document', 'Documento')}
     >
       {sizes.map((size, index) => (
         <View

@@ -26,6 +26,21 @@ export const Constants = {
   cardColor: '#F5F5F5',
 } as const;
 
+/**
+ * The palette's colours where they carry text: the nearest shade of the same hue that reaches WCAG AA
+ * (4.5:1) against the grounds it is drawn on (white, and the #F5F5F5 of cards and title bars).
+ */
+export const ReadableShades = {
+  /** #42869A: white on it and it on white / #F5F5F5 */
+  primary: '#3B788A',
+  /** #858382: labels, empty views, locked fields */
+  label: '#72706F',
+  /** #757575 on #F5F5F5 */
+  grey: '#707070',
+  /** #F44336: error texts on white */
+  error: '#E91C0D',
+} as const;
+
 /** Same month and day in another year, at local midnight; 29 February becomes 28 February. */
 function sameDayInYear(ref: Date, year: number): Date {
   const month = ref.getMonth();

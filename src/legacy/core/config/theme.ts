@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Constants } from './constants';
+import { Constants, ReadableShades } from './constants';
 
 const black = Constants.black;
 
@@ -16,7 +16,8 @@ const textStyles = {
 } satisfies Record<string, TextStyle>;
 
 const colors = {
-  primary: Constants.primary,
+  // text and the grounds of white text use the readable shade; the palette value stays in Constants
+  primary: ReadableShades.primary,
   primaryLight: Constants.lightPrimaryLight,
   primaryDark: Constants.lightPrimaryDark,
   primaryAlternative: Constants.lightPrimaryAlternative,
@@ -27,10 +28,10 @@ const colors = {
   text: black,
   appBarBackground: Constants.lightAppBarBackground,
   appBarText: Constants.lightAppBarText,
-  label: Constants.labelTextColor,
-  disabledText: Constants.disabledTextColor,
+  label: ReadableShades.label,
+  disabledText: ReadableShades.label,
   disabledIcon: Constants.disabledIconColor,
-  error: Constants.errorColor,
+  error: ReadableShades.error,
   badge: Constants.badgeColor,
   icon: Constants.iconColor,
   titleBarIcon: Constants.titleBarIconColor,
@@ -44,25 +45,25 @@ const input = {
     borderColor: Constants.inputBorderColor,
   } satisfies ViewStyle,
   fieldError: { borderColor: Constants.errorColor } satisfies ViewStyle,
-  label: { fontSize: 12, color: Constants.inputLabelColor } satisfies TextStyle,
+  label: { fontSize: 12, color: ReadableShades.grey } satisfies TextStyle,
   text: { fontSize: 16, color: black } satisfies TextStyle,
-  placeholderColor: Constants.inputLabelColor,
-  errorText: { fontSize: 14, fontWeight: '400', color: Constants.errorColor } satisfies TextStyle,
+  placeholderColor: ReadableShades.grey,
+  errorText: { fontSize: 14, fontWeight: '400', color: ReadableShades.error } satisfies TextStyle,
   helperText: { fontSize: 14, fontWeight: '400', color: Constants.lightAccent } satisfies TextStyle,
-  suffixText: { color: Constants.primary } satisfies TextStyle,
+  suffixText: { color: ReadableShades.primary } satisfies TextStyle,
 } as const;
 
 const outlinedButton = {
   container: {
     borderWidth: 1,
-    borderColor: Constants.primary,
+    borderColor: ReadableShades.primary,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     minHeight: 36,
   } satisfies ViewStyle,
-  text: { color: Constants.primary, fontSize: 14, fontWeight: '500' } satisfies TextStyle,
+  text: { color: ReadableShades.primary, fontSize: 14, fontWeight: '500' } satisfies TextStyle,
 } as const;
 
 const filledButton = {
@@ -70,7 +71,7 @@ const filledButton = {
     alignSelf: 'stretch',
     height: 36,
     borderRadius: 8,
-    backgroundColor: Constants.primary,
+    backgroundColor: ReadableShades.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { landmark } from '../../../core/presentation/a11y';
 import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
 import { InertWhenHidden } from '../../../core/presentation/InertWhenHidden';
 import { pick3, useL10n, type Language } from '../../../app/l10n';
@@ -134,6 +135,17 @@ export function MainPage(): React.ReactElement {
     <View testID="main_page" style={styles.page}>
       <MainPageContext.Provider value={context}>
         <Tab.Navigator
+          // each tab's page is the main content; the bar is the navigation between them
+          screenLayout={({ children }) => (
+            <View style={styles.page} {...landmark('main')}>
+              {children}
+            </View>
+          )}
+          tabBar={(props) => (
+            <View {...landmark('navigation', pick3(language, 'Hauptnavigation', 'Main navigation', 'Navegación principal'))}>
+              <BottomTabBar {...props} />
+            </View>
+          )}
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: theme.colors.onPrimary,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { CommunityIcon } from '../../../../core/presentation/icons';
 import { useAppNavigator } from '../../../../app/navigation';
+import { pick3, useL10n } from '../../../../app/l10n';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
@@ -36,6 +37,7 @@ function Page(props: { page: WelcomePageContent; width: number }): React.ReactEl
 export function WelcomeScreen(): React.ReactElement {
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
+  const { language } = useL10n();
   const [fullTour, setFullTour] = useState<boolean | null>(null);
   const [index, setIndex] = useState(0);
   const [leaving, setLeaving] = useState(false);
@@ -115,6 +117,9 @@ export function WelcomeScreen(): React.ReactElement {
         onMomentumScrollEnd={onScrolled}
         onScroll={onScrolled}
         scrollEventThrottle={64}
+        // a tab stop, so the arrow keys can turn the pages too
+        tabIndex={0}
+        accessibilityLabel={pick3(language, 'Einführung', 'Introduction', 'Introducción')}
         style={styles.pages}
       >
         {pages.map((page) => (

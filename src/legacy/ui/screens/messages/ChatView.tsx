@@ -180,6 +180,9 @@ function ConversationList(props: {
         toEnd();
       }}
       keyboardShouldPersistTaps="handled"
+      // one item per message, and a tab stop so the keyboard can scroll the conversation
+      role="list"
+      tabIndex={0}
       // react-native-web takes every scroll for a drag, also the list's own scroll to its end
       keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[theme.colors.primary]} />}

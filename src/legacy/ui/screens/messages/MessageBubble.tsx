@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { pick3, useL10n } from '../../../../app/l10n';
 import { theme } from '../../../core/config/theme';
 import type { Message } from '../../../core/models/message';
 import { appointmentLines, isOwnMessage, messageTime, type AppointmentTimeUnit } from './chat_format';
 
 const OFFICE_FILL = '#E7E7ED';
-const GREY = '#8E8E93';
+// the time under a bubble: 4.5:1 on white and on the office's fill
+const GREY = '#68686C';
 const TAIL = 8;
 
 export interface BubbleOptions {
@@ -30,8 +32,18 @@ export function MessageBubble(props: { message: Message; options: BubbleOptions;
   const ink = own ? theme.colors.onPrimary : '#000000';
   const lines = message.appointment ? appointmentLines(message.appointment, options.appointmentUnit) : null;
   const bubbleWidth = own ? { minWidth: 100, maxWidth: width / 2 } : { maxWidth: width * 0.6 };
+  const { language } = useL10n();
+  // the side a bubble sits on tells who wrote it: a screen reader is told in words
+  const sender = own ? pick3(language, 'Du', 'You', 'Tú') : pick3(language, 'Büro', 'Office', 'Oficina');
+  const time = messageTime(message.updated);
+  // phones read the message as one item; the browser reads its texts, the sender first
+  const item =
+    Platform.OS === 'web'
+      ? { role: 'listitem' as const }
+      : { accessible: true, accessibilityLabel: [sender, message.message.trim(), lines?.title, lines?.period, time].filter(Boolean).join(', ') };
   return (
-    <View testID={`message_${props.index}`} style={[styles.item, own ? styles.right : styles.left]}>
+    <View testID={`message_${props.index}`} {...item} style={[styles.item, own ? styles.right : styles.left]}>
+      {Platform.OS === 'web' ? <Text style={[styles.spokenOnly, { color: ink }]}>{`${sender}: `}</Text> : null}
       <View
         testID={own ? `message_${props.index}_own` : `message_${props.index}_office`}
         style={[styles.bubble, bubbleWidth, own ? styles.ownBubble : styles.officeBubble]}
@@ -48,13 +60,15 @@ export function MessageBubble(props: { message: Message; options: BubbleOptions;
           </View>
         ) : null}
       </View>
-      <Text style={[styles.time, { textAlign: own ? 'right' : 'left' }]}>{messageTime(message.updated)}</Text>
+      <Text style={[styles.time, { textAlign: own ? 'right' : 'left' }]}>{time}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   item: { marginTop: 20 },
+  // read, not drawn
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as TextStyle,
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },

@@ -14,8 +14,9 @@ import { profileLayout } from './layout';
 import { storedDocuments, type ExpiringDocument, type HeldDocument, type Validity } from './stored_documents';
 import { useProfileTexts, type ProfileText } from './texts';
 
-const GREEN = '#81B29A';
-const WARNING = '#E07A5E';
+// the icons' hues in shades that stand out 3:1 from the white page
+const GREEN = '#66A184';
+const WARNING = '#DF785B';
 
 export interface DataInformationDependencies extends EmployeeDataDependencies {
   /** Milliseconds since the epoch. */

@@ -6,7 +6,7 @@ import { useFloatingMessage } from '../../../../core/presentation/FloatingMessag
 import { useSnackBar } from '../../../../core/presentation/SnackBar';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
 import { crashLog } from '../../../../platform/crash';
-import { Constants } from '../../../core/config/constants';
+import { ReadableShades } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { EmployeeDataBody, employeeDataDependencies, useEmployeeData } from './EmployeeDataBody';
 import { profileLayout } from './layout';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   heading: { ...theme.textStyles.headlineMedium, marginTop: 16, marginBottom: 8 },
   saveButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   pressed: { opacity: 0.5 },
-  saveText: { fontSize: 14, fontWeight: '500', color: Constants.greyButton, letterSpacing: 0.5 },
+  saveText: { fontSize: 14, fontWeight: '500', color: ReadableShades.grey, letterSpacing: 0.5 },
   saveDisabled: { opacity: 0.4 },
 });

@@ -60,6 +60,8 @@ export function ProfileTextField(props: {
           accessibilityLabel={props.label}
           accessibilityHint={rejected ? props.errorText : undefined}
           style={[styles.input, noBrowserFocusRing, !props.editable && styles.locked]}
+          // locked fields are read, not typed in: the Tab key goes from one field to change to the next
+          {...(Platform.OS === 'web' && !props.editable ? { tabIndex: -1 as const } : {})}
         />
       </View>
       {rejected && props.errorText ? (

@@ -28,7 +28,8 @@ describe('the calendar on the demo tenant', () => {
     await openCalendar();
     // the daily overnight entry: its end from last night, its start tonight
     await waitFor(() => expect(entryTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/^22:00 - 24:00, /), expect.stringMatching(/^00:00 - 06:00, /)])));
-    expect(screen.queryAllByText('V').length + screen.queryAllByText('NV').length).toBe(entryTexts().length);
+    // the badges are drawn, not spoken: the entry's name says its state
+    expect(screen.queryAllByText('V', { includeHiddenElements: true }).length + screen.queryAllByText('NV', { includeHiddenElements: true }).length).toBe(entryTexts().length);
 
     await fireEvent.press(screen.getByTestId(`calendar-day-${isoDateText(inDays(1))}`));
     expect(entryTexts()).toContainEqual('14:00 - 18:00, Verfügbar, Kann auch früher anfangen');
@@ -103,5 +104,17 @@ describe('the calendar on the demo tenant', () => {
     expect(screen.getByText('WEITER')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('range-confirm'));
     await waitFor(() => expect(screen.getByText('Eintrag anlegen')).toBeTruthy());
+  });
+
+  it('takes the calendar out of the screen readers\' reach while the picker or the editor covers it', async () => {
+    await openCalendar();
+    expect(screen.queryByTestId('calendar-title')).not.toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar-add'));
+    await waitFor(() => expect(screen.getByTestId('range-confirm')).toBeTruthy());
+    expect(screen.queryByTestId('calendar-title')).toBeNull();
+    await fireEvent.press(screen.getByTestId('range-confirm'));
+    await waitFor(() => expect(screen.getByText('Eintrag anlegen')).toBeTruthy());
+    expect(screen.queryByTestId('calendar-title')).toBeNull();
+    expect(screen.queryByTestId('calendar-title', { includeHiddenElements: true })).not.toBeNull();
   });
 });

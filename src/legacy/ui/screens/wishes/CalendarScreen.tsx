@@ -5,6 +5,7 @@ import { isoDateText } from '../../../../core/domain/iso_date';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
+import { hiddenFromReaders } from '../../../../core/presentation/a11y';
 import { calendarRange } from '../../../core/config/constants';
 import { theme } from '../../../core/config/theme';
 import { Availability } from '../../../core/models/availability';
@@ -88,6 +89,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
 
   return (
     <View style={styles.page}>
+      {/* the editor and the picker cover the calendar: only aria-modal would leave it in the reading order */}
+      <View style={styles.covered} {...hiddenFromReaders(editing !== null || rangeFrom !== null)}>
       <TitleBar title={text('title')} actions={addButton} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
@@ -120,10 +123,10 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
               onRenew={() => void controller.renew()}
             />
           ) : (
-            <View testID="calendar-entries">
+            <View testID="calendar-entries" role="list">
               {state.selectedEvents.map((availability, index) => (
                 <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
+                  {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
                   <EventListItem availability={availability} index={index} onPress={setEditing} />
                 </React.Fragment>
               ))}
@@ -131,6 +134,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
           )}
         </View>
       </ScrollView>
+      </View>
       {/* mounted only while open: a closing picker must not hold the keyboard and focus while the editor opens */}
       {rangeFrom ? (
         <DateRangePickerDialog
@@ -149,6 +153,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: 24 },
   column: { alignSelf: 'center' },

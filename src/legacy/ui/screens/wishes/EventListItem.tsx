@@ -5,8 +5,9 @@ import type { Availability } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';
 import { useCalendarTexts } from './texts';
 
-const AVAILABLE = '#81B29A';
-const NOT_AVAILABLE = '#E07A5E';
+// the badges' hues in shades that carry their white letters at 4.5:1
+const AVAILABLE = '#4E8068';
+const NOT_AVAILABLE = '#CE4B28';
 
 /** One entry of the selected day: badge, time text, availability and the comment. */
 export const EventListItem = React.memo(function EventListItem(props: {
@@ -20,30 +21,41 @@ export const EventListItem = React.memo(function EventListItem(props: {
   const available = availability.isAvailable;
   const time = DateHelper.getListItemTitle(language, availability);
   const state = text(available ? 'available' : 'notAvailable');
+  // The badge repeats the state the name already says: it lies beside the button's text, not in it,
+  // so the button's name is what it reads; taps go through it to the button.
   return (
-    <Pressable
-      testID={`calendar-entry-${props.index}`}
-      accessibilityRole="button"
-      accessibilityLabel={[time, state.trim(), availability.comment].filter(Boolean).join(', ')}
-      onPress={() => props.onPress(availability)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={[styles.badge, { backgroundColor: available ? AVAILABLE : NOT_AVAILABLE }]}>
+    <View role="listitem" style={styles.item}>
+      <Pressable
+        testID={`calendar-entry-${props.index}`}
+        accessibilityRole="button"
+        accessibilityLabel={[time, state.trim(), availability.comment].filter(Boolean).join(', ')}
+        onPress={() => props.onPress(availability)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.lines}>
+          <Text style={styles.time}>
+            {time}{' '}
+          </Text>
+          <Text style={styles.state}>
+            {state}{' '}
+          </Text>
+          {availability.comment !== '' ? <Text style={styles.comment}>{availability.comment}</Text> : null}
+        </View>
+      </Pressable>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { backgroundColor: available ? AVAILABLE : NOT_AVAILABLE }]}>
         <Text style={styles.badgeText}>{available ? 'V' : 'NV'}</Text>
       </View>
-      <View style={styles.lines}>
-        <Text style={styles.time}>{time}</Text>
-        <Text style={styles.state}>{state}</Text>
-        {availability.comment !== '' ? <Text style={styles.comment}>{availability.comment}</Text> : null}
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
+const BADGE = 40;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 16 },
+  item: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 + BADGE + 16, paddingRight: 20, paddingVertical: 10, minHeight: BADGE + 20 },
   pressed: { backgroundColor: '#F5F5F5' },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', left: 20, width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   lines: { flex: 1, gap: 2 },
   time: { fontSize: 16, fontWeight: '400', color: '#000000' },

@@ -37,7 +37,8 @@ export function DialogFrame({ title, onDismiss, testID, children }: DialogFrameP
         (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog).focus({ preventScroll: true });
       }
     };
-    if (dialog && !dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    // the focus goes to the first control, so keys work at once; the frame only when there is none
+    if (dialog && !dialog.contains(document.activeElement)) (dialog.querySelector<HTMLElement>(FOCUSABLE) ?? dialog).focus({ preventScroll: true });
     document.addEventListener('keyup', onKey, true);
     document.addEventListener('focusin', onFocus, true);
     return () => {

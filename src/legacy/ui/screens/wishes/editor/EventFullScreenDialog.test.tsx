@@ -209,8 +209,8 @@ describe('layout', () => {
     await open(newEntry(5, 5));
     expect([shown('editor-start'), shown('editor-end')]).toEqual([false, false]);
     await fireEvent(screen.getByTestId('editor-all-day', hidden), 'valueChange', false);
-    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn10:30');
-    expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende12:30');
+    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn 10:30');
+    expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende 12:30');
   });
 
   it('"Once" hides interval and end date; a repeating frequency shows them', async () => {
@@ -219,7 +219,7 @@ describe('layout', () => {
     await press('editor-repetition');
     await press('frequency-Daily');
     expect(shown('frequency-dialog')).toBe(false);
-    expect(screen.getByTestId('editor-repetition', hidden)).toHaveTextContent('RepetitionDaily');
+    expect(screen.getByTestId('editor-repetition', hidden)).toHaveTextContent('Repetition Daily');
     expect(screen.getByTestId('editor-interval', hidden)).toHaveTextContent('All 2 Tage');
     expect(screen.getByTestId('editor-until', hidden)).toHaveTextContent('-');
     await press('editor-repetition');
@@ -249,7 +249,7 @@ describe('dialogs from the page', () => {
     expect(screen.getByText('Blub', hidden)).toBeTruthy();
     await fireEvent.scroll(screen.getByTestId('interval-wheel-list', hidden), { nativeEvent: { contentOffset: { x: 0, y: 250 } } });
     await press('interval-accept');
-    expect(screen.getByTestId('editor-interval', hidden)).toHaveTextContent('Alle6 Wochen');
+    expect(screen.getByTestId('editor-interval', hidden)).toHaveTextContent('Alle 6 Wochen');
   });
 
   it('the comment dialog opens on the comment and its accept writes the field', async () => {
@@ -269,9 +269,9 @@ describe('dialogs from the page', () => {
     const picked = new Date(2023, 4, 8, 7, 15);
     await fireEvent(screen.getByTestId('time-picker-native', hidden), 'change', { nativeEvent: { timestamp: picked.getTime() } });
     await press('time-picker-ok');
-    expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende09:00');
+    expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende 09:00');
     await press('editor-start');
     await press('time-picker-cancel');
-    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn09:00');
+    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn 09:00');
   });
 });

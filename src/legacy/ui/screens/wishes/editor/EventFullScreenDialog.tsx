@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
+import { dialogName } from '../../../../../core/presentation/a11y';
 import { SnackBar, useSnackBar } from '../../../../../core/presentation/SnackBar';
 import { developerLog } from '../../../../../platform/log';
 import { theme } from '../../../../core/config/theme';
@@ -149,6 +150,7 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
       visible
       animationType={pageAnimation}
       presentationStyle="fullScreen"
+      {...dialogName(isNew ? text('titleCreate') : text('titleEdit'))}
       // A close request meant for an open dialog must not throw the page's changes away.
       onRequestClose={() => {
         if (!dialogOpen.current) close();
@@ -349,7 +351,9 @@ function ValueRow(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
     >
-      <Text style={styles.label}>{props.hideLabel ? '' : props.label}</Text>
+      <Text style={styles.label}>
+        {props.hideLabel ? '' : props.label}{' '}
+      </Text>
       <Text style={[styles.value, props.disabled ? styles.valueDisabled : null]}>{props.value}</Text>
     </Pressable>
   );

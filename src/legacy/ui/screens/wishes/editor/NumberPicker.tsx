@@ -142,8 +142,9 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
   const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
     const key = event.key ?? event.nativeEvent?.key;
     const moves: Record<string, number> = {
-      ArrowUp: 1,
-      ArrowDown: -1,
+      // higher numbers are drawn below: the keys move the way the wheel shows
+      ArrowDown: 1,
+      ArrowUp: -1,
       Home: lowest - valueRef.current,
       End: highest - valueRef.current,
     };
@@ -224,7 +225,8 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
           momentum.current = false;
           snapTo(valueRef.current);
         }}
-        {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : {})}
+        // the frame is the control and says its value; the list only draws it
+        {...(Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : {})}
       >
         <View style={styles.item} />
         {values.map((n) => (

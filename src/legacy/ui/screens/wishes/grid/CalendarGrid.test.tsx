@@ -114,6 +114,17 @@ describe('days', () => {
     expect([...asked].every((key) => key.startsWith('2026-12-'))).toBe(true);
   });
 
+  it('names today and the days with entries, and tells the picked day', async () => {
+    const marked = new Set(['2026-12-10', '2026-12-24']);
+    await show({ initialFocus: '2026-12-21', hasMarker: (date) => marked.has(isoDateText(date)), isSelected: (date) => isoDateText(date) === '2026-12-24' });
+    expect(day('2026-12-10').props.accessibilityLabel).toBe('Donnerstag, 10. Dezember 2026, heute, mit Einträgen');
+    expect(day('2026-12-10').props['aria-current']).toBe('date');
+    expect(day('2026-12-24').props.accessibilityLabel).toBe('Donnerstag, 24. Dezember 2026, mit Einträgen');
+    expect(day('2026-12-24').props.accessibilityState).toMatchObject({ selected: true });
+    expect(day('2026-12-23').props.accessibilityLabel).toBe('Mittwoch, 23. Dezember 2026');
+    expect(day('2026-12-23').props['aria-current']).toBeUndefined();
+  });
+
   it.each([
     ['today alone is white on the primary colour', false, theme.colors.onPrimary],
     ['a selected today is dark on the selection colour', true, '#000000'],

@@ -1,5 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isoDateText } from '../../../../../core/domain/iso_date';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
 import { theme } from '../../../../core/config/theme';
@@ -19,6 +19,7 @@ import {
   type PageDirection,
 } from './calendar_pages';
 import { DayCell, EmptyCell, type RangePart } from './DayCell';
+import { keyTarget } from './grid_keys';
 import { useHorizontalSwipe } from './swipe';
 import { dayLabel, monthTitle, useGridTexts, weekdayLabels, type GridText } from './texts';
 
@@ -103,6 +104,31 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
 
   const swipe = useHorizontalSwipe(turn);
 
+  // The grid is one tab stop: the arrow keys move it from day to day, onto the next page where needed.
+  const [keyDay, setKeyDay] = useState<Date | null>(null);
+  const gridRef = useRef<View>(null);
+  const focusPending = useRef(false);
+  const onPage = (day: Date | null): day is Date => day !== null && pageContains(pageStart, format, day) && isWithin(day, firstDay, lastDay);
+  const firstOnPage = weeks.flatMap((w) => w.days).find((c) => c !== null && isWithin(c.day, firstDay, lastDay))?.day ?? null;
+  const tabStop = [keyDay, focus].find(onPage) ?? firstOnPage;
+  const tabKey = tabStop ? isoDateText(tabStop) : null;
+  useEffect(() => {
+    if (!focusPending.current || !tabKey) return;
+    focusPending.current = false;
+    const root = gridRef.current as unknown as HTMLElement | null;
+    root?.querySelector<HTMLElement>(`[data-testid="${prefix}-day-${tabKey}"]`)?.focus();
+  }, [tabKey, prefix, startTime]);
+  const onGridKey = (event: { key: string; preventDefault: () => void; target: unknown }) => {
+    if (!tabStop) return;
+    const target = keyTarget(event.key, tabStop, format);
+    if (!target) return;
+    event.preventDefault();
+    const day = clampDay(target, firstDay, lastDay);
+    focusPending.current = true;
+    setKeyDay(day);
+    if (!pageContains(pageStart, format, day)) goTo(day, format === 'month' ? day : addDays(pageStart, 14 * Math.sign(compareDays(day, pageStart))));
+  };
+
   const today = startOfDay(props.today ?? new Date());
   const range = props.range ?? null;
   const rangePart = (day: Date): RangePart => {
@@ -160,6 +186,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
             </Text>
           ))}
         </View>
+        <View ref={gridRef} {...(Platform.OS === 'web' ? { onKeyDown: onGridKey } : {})}>
         {weeks.map((week) => (
           <View key={week.key} style={styles.row}>
             {week.days.map((cell, i) => {
@@ -171,7 +198,8 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
                   day={day}
                   testID={`${prefix}-day-${key}`}
                   markerTestID={`${prefix}-marker-${key}`}
-                  label={cell.label}
+                  label={[cell.label, isSameDay(day, today) ? text('today') : null, props.hasMarker?.(day) ? text('hasEntries') : null].filter(Boolean).join(', ')}
+                  tabbable={key === tabKey}
                   enabled={isWithin(day, firstDay, lastDay)}
                   isToday={isSameDay(day, today)}
                   todayMarking={props.todayMarking ?? 'filled'}
@@ -187,6 +215,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
             })}
           </View>
         ))}
+        </View>
       </View>
     </View>
   );

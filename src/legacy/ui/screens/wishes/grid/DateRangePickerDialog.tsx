@@ -6,7 +6,9 @@ import { theme } from '../../../../core/config/theme';
 import { clampDay, startOfDay } from './calendar_pages';
 import { CalendarGrid } from './CalendarGrid';
 import { closedRange, tapDay, type PickedRange } from './range_taps';
-import { rangeText, useGridTexts } from './texts';
+import { dialogName } from '../../../../../core/presentation/a11y';
+import { useL10n } from '../../../../../app/l10n';
+import { gridText, rangeText, useGridTexts } from './texts';
 
 // The browser's Modal takes Escape and keeps the focus only once its opening animation has ended: there
 // the picker opens at once.
@@ -27,8 +29,16 @@ export interface DateRangePickerDialogProps {
 
 /** A full-screen picker of a range of days; every opening starts again from the initial range. */
 export function DateRangePickerDialog(props: DateRangePickerDialogProps): React.ReactElement {
+  const { language } = useL10n();
   return (
-    <Modal testID="range-dialog" visible={props.visible} animationType={pageAnimation} statusBarTranslucent onRequestClose={props.onDismiss}>
+    <Modal
+      testID="range-dialog"
+      visible={props.visible}
+      animationType={pageAnimation}
+      statusBarTranslucent
+      onRequestClose={props.onDismiss}
+      {...dialogName(gridText(language, 'selectRange'))}
+    >
       {/* mounted only while open, so a new opening starts from the initial range */}
       {props.visible ? <PickerContent {...props} /> : null}
     </Modal>

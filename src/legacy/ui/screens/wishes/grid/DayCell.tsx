@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { theme } from '../../../../core/config/theme';
 import { readableTextOn } from './colors';
 
@@ -11,6 +11,8 @@ export interface DayCellProps {
   testID: string;
   markerTestID: string;
   label: string;
+  /** The grid's one tab stop; the arrow keys move it. */
+  tabbable: boolean;
   enabled: boolean;
   isToday: boolean;
   todayMarking: 'filled' | 'outlined';
@@ -46,8 +48,9 @@ export function DayCell(props: DayCellProps): React.ReactElement {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      aria-selected={selected || rangePart !== 'none'}
+      {...selectionProps(selected || rangePart !== 'none', enabled, isToday)}
       aria-disabled={!enabled}
+      {...(Platform.OS === 'web' ? { tabIndex: props.tabbable ? 0 : -1 } : {})}
       disabled={!enabled}
       onPressIn={props.onPressIn}
       onPress={() => props.onPress(day)}
@@ -61,6 +64,16 @@ export function DayCell(props: DayCellProps): React.ReactElement {
       {props.marker ? <View testID={props.markerTestID} style={styles.marker} /> : null}
     </Pressable>
   );
+}
+
+/**
+ * A picked day as screen readers know it: the browser's buttons take no aria-selected, so there it
+ * is a pressed button; today is the current date.
+ */
+function selectionProps(picked: boolean, enabled: boolean, isToday: boolean): object {
+  const current = isToday ? { 'aria-current': 'date' } : {};
+  if (Platform.OS === 'web') return { 'aria-pressed': picked, ...current };
+  return { accessibilityState: { selected: picked, disabled: !enabled }, ...current };
 }
 
 /** A cell of the grid that shows no day. */

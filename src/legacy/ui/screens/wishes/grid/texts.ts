@@ -13,6 +13,8 @@ const table = {
   close: ['Schließen', 'Close', 'Cerrar'],
   selectRange: ['Zeitraum auswählen', 'Select range', 'Seleccionar rango'],
   endDate: ['Enddatum', 'End date', 'Fecha final'],
+  today: ['heute', 'today', 'hoy'],
+  hasEntries: ['mit Einträgen', 'has entries', 'con entradas'],
 } as const satisfies Record<string, TextTriple>;
 
 export type GridText = keyof typeof table;
