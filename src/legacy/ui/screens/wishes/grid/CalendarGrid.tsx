@@ -20,6 +20,7 @@ import {
 } from './calendar_pages';
 import { DayCell, EmptyCell, type RangePart } from './DayCell';
 import { useHorizontalSwipe } from './swipe';
+import { swipeSurfaceStyle, useSwipeKeepsPage } from './swipe_guard';
 import { dayLabel, monthTitle, useGridTexts, weekdayLabels, type GridText } from './texts';
 
 export type { CalendarFormat } from './calendar_pages';
@@ -102,6 +103,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   };
 
   const swipe = useHorizontalSwipe(turn);
+  useSwipeKeepsPage();
 
   const today = startOfDay(props.today ?? new Date());
   const range = props.range ?? null;
@@ -128,7 +130,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     // of two days when the swiping view is the outermost one that joined, and then never asks it to take a
     // drag that moves from one day to another.
     <View onStartShouldSetResponder={refuse}>
-      <View testID={prefix} style={styles.grid} {...swipe.panHandlers}>
+      <View testID={prefix} style={[styles.grid, swipeSurfaceStyle]} {...swipe.panHandlers}>
         <View style={styles.header}>
           {props.showYearButtons ? (
             <HeaderIcon testID={`${prefix}-prev-year`} icon="keyboard-double-arrow-left" label={text('previousYear')} enabled={previous !== null} onPress={() => turnYear(-1)} />
