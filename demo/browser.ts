@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { installDemoControl } from './control';
 import { demoHandlers } from './handlers';
+import { resetDemoData } from './state';
 import { setDemoStores, webDemoStore } from './storage';
 
 /**
@@ -9,6 +10,7 @@ import { setDemoStores, webDemoStore } from './storage';
  */
 export async function startDemoTenant(): Promise<void> {
   setDemoStores({ lasting: webDemoStore(window.localStorage), session: webDemoStore(window.sessionStorage) });
+  takeResetRequest(window.location, window.history);
   const worker = setupWorker(...demoHandlers);
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
@@ -16,4 +18,17 @@ export async function startDemoTenant(): Promise<void> {
     quiet: true,
   });
   installDemoControl();
+}
+
+/** The address's parameter that returns the demo's data to the seed, for a person without a console. */
+export const RESET_PARAMETER = 'demo-reset';
+
+/** Opening the app with "?demo-reset" starts from the seed; the parameter is taken off the address. */
+export function takeResetRequest(location: Pick<Location, 'href'>, history: Pick<History, 'replaceState' | 'state'>): boolean {
+  const url = new URL(location.href);
+  if (!url.searchParams.has(RESET_PARAMETER)) return false;
+  resetDemoData();
+  url.searchParams.delete(RESET_PARAMETER);
+  history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+  return true;
 }

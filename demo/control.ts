@@ -16,7 +16,7 @@ import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from 
 import { expireAccessTokens, revokeRefreshTokens } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
 import { clearRequestLog, loggedRequests, type LoggedRequest } from './requestLog';
-import { resetDemoTenant } from './state';
+import { resetDemoData, resetDemoTenant } from './state';
 
 export { resetDemoTenant };
 
@@ -56,6 +56,11 @@ export interface DemoControl {
   contracts(): HeldContract[];
   /** The signatures the tenant accepted, in order: the body as sent and the PNG's size and length. */
   recordedSignatures(): RecordedSignature[];
+  /**
+   * Everything the user changed goes back to the seed (answers, entries, messages, signatures, the
+   * employee record; they are kept in the browser's storage otherwise); the sign-in stays valid.
+   */
+  reset(): void;
 }
 
 export const demoControl: DemoControl = {
@@ -78,6 +83,7 @@ export const demoControl: DemoControl = {
   recordedEmployeeSaves,
   contracts: heldContracts,
   recordedSignatures,
+  reset: resetDemoData,
 };
 
 declare global {

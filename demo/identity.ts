@@ -176,4 +176,4 @@ export function resetIdentity(): void {
   demoStore('lasting').remove(TOKEN_REGISTRY_KEY);
 }
 
-onDemoReset(resetIdentity);
+onDemoReset(resetIdentity, 'session');
