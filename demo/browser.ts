@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { installDemoControl } from './control';
 import { demoHandlers } from './handlers';
+import { setDemoDataReset } from '../src/core/infrastructure/config/demo_reset';
 import { resetDemoData } from './state';
 import { setDemoStores, webDemoStore } from './storage';
 
@@ -11,6 +12,11 @@ import { setDemoStores, webDemoStore } from './storage';
 export async function startDemoTenant(): Promise<void> {
   setDemoStores({ lasting: webDemoStore(window.localStorage), session: webDemoStore(window.sessionStorage) });
   takeResetRequest(window.location, window.history);
+  // the screens have the old data in hand: the app starts anew from the seed, still signed in
+  setDemoDataReset(() => {
+    resetDemoData();
+    window.location.reload();
+  });
   const worker = setupWorker(...demoHandlers);
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },

@@ -1,7 +1,9 @@
 import { setupServer } from 'msw/native';
 import { preferenceStore } from '../src/platform/preferences';
 import { demoBookKeys } from './books';
+import { setDemoDataReset } from '../src/core/infrastructure/config/demo_reset';
 import { STORAGE_PREFIX } from './config';
+import { resetDemoData } from './state';
 import { installDemoControl } from './control';
 import { demoHandlers } from './handlers';
 import { TOKEN_REGISTRY_KEY } from './identity';
@@ -33,5 +35,7 @@ export async function startDemoTenant(): Promise<void> {
   };
   setDemoStores({ lasting });
   setupServer(...demoHandlers).listen({ onUnhandledRequest: 'bypass' });
+  // the screens load again when next shown; the assignments tab by its refresh
+  setDemoDataReset(resetDemoData);
   installDemoControl();
 }

@@ -7,7 +7,7 @@ import { EMPLOYMENT, FAIR, back, isUsable, openContract, openDocument, signBecom
 
 export const name = 'contracts: zoom a document on a phone, read it larger, sign it at the end';
 
-export const contextOptions = { viewport: { width: 390, height: 844 } };
+export const contextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true };
 
 const pageWidth = (page) => shown(page, 'contract_pdf_page_1').evaluate((c) => ({ css: c.getBoundingClientRect().width, pixels: c.width }));
 
@@ -68,7 +68,18 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shown(page, 'contract_menu_view_and_sign').click();
   await waitForTestId(page, 'contract_pdf_page_1');
   await signBecomesUsable(page);
-  await shown(page, 'contract_pdf_zoom_in').click();
+  // two fingers moving apart on the page enlarge it, as on a phone
+  const box = await shown(page, 'contract_pdf_pages').boundingBox();
+  const [cx, cy] = [box.x + box.width / 2, box.y + 250];
+  const cdp = await context.newCDPSession(page);
+  const fingers = (spread) => [{ x: cx - spread, y: cy, id: 1 }, { x: cx + spread, y: cy, id: 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let spread = 50; spread <= 120; spread += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const pinched = parseInt(await shown(page, 'contract_pdf_zoom_level').textContent(), 10);
+  assert.ok(pinched >= 250, `the pinch enlarged the page three times: ${pinched} %`);
+  assert.equal(await page.evaluate(() => window.visualViewport?.scale ?? 1), 1, 'the app itself is not zoomed');
   await page.waitForTimeout(400);
   assert.ok(await isUsable(shown(page, 'contract_sign_button')));
   await shot('one-page-zoomed');

@@ -86,8 +86,26 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(await hasMarker(page, day), markedBefore);
   await shot('after-reset');
 
-  // and the console's control does the same
-  await demo.recordedFeedback();
+  // the menu's row does the same for a person, after asking
+  await page.getByRole('tab', { name: 'Einsätze' }).first().click();
+  await shown(page, 'appointment_card_1014').click();
+  await shown(page, 'detail_accept').click();
+  await shown(page, 'comment_confirm').click();
+  await waitForTestId(page, 'status_pill_accepted');
+  await shown(page, 'title_bar_back').click();
+  await page.getByRole('tab', { name: 'Menü' }).first().click();
+  await shown(page, 'menu_demo_reset').click();
+  await waitForTestId(page, 'demo_reset_dialog');
+  await shot('reset-asked');
+  await Promise.all([page.waitForEvent('load'), shown(page, 'demo_reset_dialog_ok_button').click()]);
+  await demo.ready();
+  await waitForTestId(page, 'main_page', { timeout: 20000 });
+  await byTestId(page, 'appointment_card_1014').filter({ visible: true }).locator('[data-testid="status_pill_invited"]').first().waitFor();
+  await shot('after-menu-reset');
+
+  // and the console's control too
+  await openContracts(page);
+  assert.ok((await demo.contracts()).length > 0);
   await page.evaluate(() => window.__zantrelDemo.reset());
   assert.equal((await demo.contracts()).length, 0, 'nothing held until asked again');
 }
