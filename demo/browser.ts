@@ -18,12 +18,31 @@ export async function startDemoTenant(): Promise<void> {
     window.location.reload();
   });
   const worker = setupWorker(...demoHandlers);
-  await worker.start({
-    serviceWorker: { url: '/mockServiceWorker.js' },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  });
+  await lettingGoOnPagehide(() =>
+    worker.start({
+      serviceWorker: { url: '/mockServiceWorker.js' },
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    }),
+  );
   installDemoControl();
+}
+
+/**
+ * msw lets go of its service worker on "beforeunload", also when the page asks before leaving (typed
+ * changes) and the user stays: the demo tenant would answer nothing more in that tab. Its listener
+ * is put on "pagehide" instead, which comes only when the page really goes.
+ */
+async function lettingGoOnPagehide<T>(start: () => Promise<T>): Promise<T> {
+  const add = window.addEventListener;
+  window.addEventListener = function (this: Window, type: string, ...rest: unknown[]) {
+    return (add as (type: string, ...rest: unknown[]) => void).call(this, type === 'beforeunload' ? 'pagehide' : type, ...rest);
+  } as typeof window.addEventListener;
+  try {
+    return await start();
+  } finally {
+    window.addEventListener = add;
+  }
 }
 
 /** The address's parameter that returns the demo's data to the seed, for a person without a console. */

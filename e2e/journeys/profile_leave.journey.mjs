@@ -34,6 +34,16 @@ export async function run({ page, context, baseUrl, shot, demo }) {
 
   // back with a typed number: asked; keep editing keeps it; discard leaves, nothing is sent
   await retype(page, 'personal_telMobile', '0151 9999999');
+  // leaving the page itself (the browser's back, a reload, closing the tab): the browser asks; staying keeps it
+  const asked = new Promise((resolve) =>
+    page.once('dialog', async (dialog) => {
+      resolve(dialog.type());
+      await dialog.dismiss();
+    }),
+  );
+  await page.close({ runBeforeUnload: true });
+  assert.equal(await asked, 'beforeunload');
+  assert.equal(await shown(page, 'personal_telMobile').inputValue(), '0151 9999999');
   await shown(page, 'title_bar_back').click();
   await waitForTestId(page, 'personal_data_discard_dialog');
   await shownText(page, 'Änderungen verwerfen?').waitFor();

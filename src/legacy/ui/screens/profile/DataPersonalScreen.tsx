@@ -14,6 +14,7 @@ import { EmployeeDataBody, employeeDataDependencies, useEmployeeData } from './E
 import { profileLayout } from './layout';
 import { PersonalDataController, type PersonalDataDependencies } from './personal_data_controller';
 import { fieldError, FORM_ROWS, type FormField, type FormRow } from './personal_data_form';
+import { useAskBeforeUnload } from './leave_guard';
 import { ProfileTextField } from './ProfileTextField';
 import { useProfileTexts } from './texts';
 
@@ -49,6 +50,7 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
   // typed numbers are not dropped without asking: by the title bar's arrow, the system back or a gesture
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
   const saved = useRef(false);
+  useAskBeforeUnload(form.hasChanges);
   usePreventRemove(form.hasChanges, ({ data }) => {
     if (saved.current) navigation.dispatch(data.action);
     else setLeaving(data.action);
