@@ -22,10 +22,22 @@ const isAppointmentList = (value: unknown): value is DemoAppointment[] =>
 // One list per employee and tenant, made from the seed on first use; answers change it.
 const books = new DemoBooks('appointments', plainCodec(isAppointmentList));
 let answers: RecordedFeedback[] = [];
+// Values the tenant sends in place of an appointment's own, as a broken backend would (tests and journeys).
+let sentValues = new Map<number, Record<string, unknown>>();
 
 onDemoReset(() => {
   answers = [];
+  sentValues = new Map();
 });
+
+/**
+ * From now on the appointment with this id is sent with these values instead of its own (any JSON
+ * value, such as a time no date can hold); null sends it as it is again.
+ */
+export function sendAppointmentWith(id: number, values: Record<string, unknown> | null): void {
+  if (values === null) sentValues.delete(id);
+  else sentValues.set(id, { ...values });
+}
 
 /** The employee's appointments as the tenant holds them now; the chat refers to them. */
 export function appointmentBookOf(employee: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
@@ -41,7 +53,7 @@ const list: BackendEndpoint = {
   kind: 'newer',
   // a status word the app does not know
   malformed: () => json([{ ...seedAppointments()[0], status: 'Cancelled' }]),
-  answer: (call) => json(appointmentBookOf(call)),
+  answer: (call) => json(appointmentBookOf(call).map((a) => ({ ...a, ...(a.id === null ? undefined : sentValues.get(a.id)) }))),
 };
 
 const feedback: BackendEndpoint = {
