@@ -17,7 +17,7 @@ import { demoSettings, identityOrigin } from './config';
 import { expireAccessTokens, issuedRefreshTokens, revokeRefreshTokens, setRefreshTokenRotation } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
 import { clearRequestLog, loggedRequests, type LoggedRequest } from './requestLog';
-import { resetDemoTenant } from './state';
+import { resetDemoData, resetDemoTenant } from './state';
 
 export { resetDemoTenant };
 
@@ -66,6 +66,11 @@ export interface DemoControl {
   contracts(): HeldContract[];
   /** The signatures the tenant accepted, in order: the body as sent and the PNG's size and length. */
   recordedSignatures(): RecordedSignature[];
+  /**
+   * Everything the user changed goes back to the seed (answers, entries, messages, signatures, the
+   * employee record; they are kept in the browser's storage otherwise); the sign-in stays valid.
+   */
+  reset(): void;
 }
 
 export const demoControl: DemoControl = {
@@ -102,6 +107,7 @@ export const demoControl: DemoControl = {
   recordedEmployeeSaves,
   contracts: heldContracts,
   recordedSignatures,
+  reset: resetDemoData,
 };
 
 declare global {

@@ -218,4 +218,4 @@ export function resetIdentity(): void {
   demoStore('session').remove(ROTATION_KEY);
 }
 
-onDemoReset(resetIdentity);
+onDemoReset(resetIdentity, 'session');

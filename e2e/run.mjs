@@ -39,6 +39,7 @@ const CONTROL_METHODS = [
   'recordedEmployeeSaves',
   'contracts',
   'recordedSignatures',
+  'reset',
 ];
 
 /** Calls into the page's demo control (`window.__zantrelDemo`). */

@@ -1,6 +1,7 @@
 import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
 import { seedAppointments, type DemoAppointment } from '../data/appointments';
+import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
 import { html, json, logged, text } from './route';
@@ -15,14 +16,16 @@ export interface RecordedFeedback {
   raw: string;
 }
 
+const isAppointmentList = (value: unknown): value is DemoAppointment[] =>
+  Array.isArray(value) && value.every((a) => typeof a === 'object' && a !== null && Number.isSafeInteger((a as DemoAppointment).id));
+
 // One list per employee and tenant, made from the seed on first use; answers change it.
-let books = new Map<string, DemoAppointment[]>();
+const books = new DemoBooks('appointments', plainCodec(isAppointmentList));
 let answers: RecordedFeedback[] = [];
 // Values the tenant sends in place of an appointment's own, as a broken backend would (tests and journeys).
 let sentValues = new Map<number, Record<string, unknown>>();
 
 onDemoReset(() => {
-  books = new Map();
   answers = [];
   sentValues = new Map();
 });
@@ -37,14 +40,8 @@ export function sendAppointmentWith(id: number, values: Record<string, unknown> 
 }
 
 /** The employee's appointments as the tenant holds them now; the chat refers to them. */
-export function appointmentBookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
-  const key = `${tenant}\n${user.sub}`;
-  let book = books.get(key);
-  if (!book) {
-    book = seedAppointments();
-    books.set(key, book);
-  }
-  return book;
+export function appointmentBookOf(employee: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
+  return books.of(employee, seedAppointments);
 }
 
 export function recordedFeedback(): RecordedFeedback[] {
@@ -78,6 +75,7 @@ const feedback: BackendEndpoint = {
     // only an invitation can be answered; once the company has decided the answer is refused
     if (appointment.status !== 'Invited') return text('Conflict', 409);
     appointment.application = type;
+    books.save();
     answers.push({ tenant: call.tenant, sub: call.user.sub, appointment: id as number, type, comment, raw });
     return text('');
   },

@@ -1,6 +1,7 @@
 import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
+import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
 import { answerRecorded, badGateway, legacyJson, type RecordedLegacyRequest } from './legacy';
@@ -14,24 +15,33 @@ export type RecordedAvailabilityRequest = RecordedLegacyRequest & { path: Availa
 export type HeldAvailability = DemoAvailability & { tenant: string; sub: string };
 
 // One list per employee and tenant, made from the seed on first use; the app's changes go into it.
-let books = new Map<string, { tenant: string; sub: string; entries: DemoAvailability[] }>();
+interface Book {
+  tenant: string;
+  sub: string;
+  entries: DemoAvailability[];
+  /** The number in the id of the entry made last, so a new id never repeats an earlier one. */
+  lastId: number;
+}
+
+const isBook = (value: unknown): value is Book => {
+  const book = value as Partial<Book> | null;
+  return typeof book === 'object' && book !== null && typeof book.tenant === 'string' && typeof book.sub === 'string' && Array.isArray(book.entries) && Number.isSafeInteger(book.lastId);
+};
+
+const FIRST_ID = 2000;
+const books = new DemoBooks('availability', plainCodec(isBook));
 let recorded: RecordedAvailabilityRequest[] = [];
-let lastId = 2000;
 
 onDemoReset(() => {
-  books = new Map();
   recorded = [];
-  lastId = 2000;
 });
 
-function bookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAvailability[] {
-  const key = `${tenant}\n${user.sub}`;
-  let book = books.get(key);
-  if (!book) {
-    book = { tenant, sub: user.sub, entries: seedAvailability() };
-    books.set(key, book);
-  }
-  return book.entries;
+function holdingOf(employee: Pick<BackendCall, 'tenant' | 'user'>): Book {
+  return books.of(employee, () => ({ tenant: employee.tenant, sub: employee.user.sub, entries: seedAvailability(), lastId: FIRST_ID }));
+}
+
+function bookOf(employee: Pick<BackendCall, 'tenant' | 'user'>): DemoAvailability[] {
+  return holdingOf(employee).entries;
 }
 
 export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {
@@ -39,7 +49,7 @@ export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {
 }
 
 export function availabilityEntries(): HeldAvailability[] {
-  return [...books.values()].flatMap(({ tenant, sub, entries }) => entries.map((e) => ({ ...e, tenant, sub })));
+  return books.values().flatMap(({ tenant, sub, entries }) => entries.map((e) => ({ ...e, tenant, sub })));
 }
 
 function badRequest(): Response {
@@ -135,9 +145,11 @@ const list: BackendEndpoint = {
 const create = changing('createAvailability', (call, body) => {
   const entry = entryOfBody(body, false);
   if (!entry) return badRequest();
-  lastId += 1;
-  const id = `av-${lastId}`;
-  bookOf(call).push({ id, ...entry });
+  const holding = holdingOf(call);
+  holding.lastId += 1;
+  const id = `av-${holding.lastId}`;
+  holding.entries.push({ id, ...entry });
+  books.save();
   return legacyJson({ id });
 });
 
@@ -149,6 +161,7 @@ const update = changing('updateAvailability', (call, body) => {
   const index = book.findIndex((e) => e.id === id);
   if (index < 0) return notFound();
   book[index] = { id, ...entry };
+  books.save();
   return legacyJson({ id });
 });
 
@@ -159,6 +172,7 @@ const remove = changing('deleteAvailability', (call, body) => {
   const index = book.findIndex((e) => e.id === id);
   if (index < 0) return notFound();
   book.splice(index, 1);
+  books.save();
   return legacyJson({ id });
 });
 

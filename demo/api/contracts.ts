@@ -4,6 +4,7 @@ import { tenantUrl } from '../config';
 import { contractPdfs } from '../data/contract_pdfs';
 import { seedContracts, wireContract, type DemoContract, type WireContract } from '../data/contracts';
 import { decodeBase64 } from '../../src/core/domain/base64';
+import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
 import { badGateway } from './legacy';
@@ -27,27 +28,31 @@ export interface RecordedSignature {
 type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 
 // One list per employee and tenant, made from the seed on first use; signing changes it.
-let books = new Map<string, { tenant: string; sub: string; contracts: DemoContract[] }>();
+interface Book {
+  tenant: string;
+  sub: string;
+  contracts: DemoContract[];
+}
+
+const isBook = (value: unknown): value is Book => {
+  const book = value as Partial<Book> | null;
+  return typeof book === 'object' && book !== null && typeof book.tenant === 'string' && typeof book.sub === 'string' && Array.isArray(book.contracts);
+};
+
+const books = new DemoBooks('contracts', plainCodec(isBook));
 let signatures: RecordedSignature[] = [];
 
 onDemoReset(() => {
-  books = new Map();
   signatures = [];
 });
 
-function contractsOf({ tenant, user }: Employee): DemoContract[] {
-  const key = `${tenant}\n${user.sub}`;
-  let book = books.get(key);
-  if (!book) {
-    book = { tenant, sub: user.sub, contracts: seedContracts() };
-    books.set(key, book);
-  }
-  return book.contracts;
+function contractsOf(employee: Employee): DemoContract[] {
+  return books.of(employee, () => ({ tenant: employee.tenant, sub: employee.user.sub, contracts: seedContracts() })).contracts;
 }
 
 /** The contracts the tenant holds now, of every employee whose list was used. */
 export function heldContracts(): HeldContract[] {
-  return [...books.values()].flatMap(({ tenant, sub, contracts }) => contracts.map((c) => ({ tenant, sub, ...wireContract(c) })));
+  return books.values().flatMap(({ tenant, sub, contracts }) => contracts.map((c) => ({ tenant, sub, ...wireContract(c) })));
 }
 
 export function recordedSignatures(): RecordedSignature[] {
@@ -142,6 +147,7 @@ function signEndpoint(uuid: string | null): BackendEndpoint {
       if ('error' in checked) return problem(400, checked.error);
       if (contract.status !== 'pending_to_sign') return problem(409, `contract is ${contract.status}, not pending_to_sign`);
       contract.status = 'signed';
+      books.save();
       signatures.push({
         tenant: call.tenant,
         sub: call.user.sub,

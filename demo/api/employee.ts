@@ -2,6 +2,7 @@ import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
 import { EDITABLE_EMPLOYEE_FIELDS, seedEmployeeData, type DemoEmployeeData, type EditableEmployeeField } from '../data/employee';
 import { demoUsers } from '../data/seed';
+import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';
 import { answerRecorded, legacyJson, type RecordedLegacyRequest } from './legacy';
@@ -10,23 +11,18 @@ import { logged } from './route';
 type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 type Changes = Record<EditableEmployeeField, string>;
 
+const isRecord = (value: unknown): value is DemoEmployeeData => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 // One record per employee and tenant, made from the seed on first use; accepted saves change it.
-let records = new Map<string, DemoEmployeeData>();
+const records = new DemoBooks('employee', plainCodec(isRecord));
 let saves: RecordedLegacyRequest[] = [];
 
 onDemoReset(() => {
-  records = new Map();
   saves = [];
 });
 
-function recordOf({ tenant, user }: Employee): DemoEmployeeData {
-  const key = `${tenant}\n${user.sub}`;
-  let record = records.get(key);
-  if (!record) {
-    record = seedEmployeeData(user);
-    records.set(key, record);
-  }
-  return record;
+function recordOf(employee: Employee): DemoEmployeeData {
+  return records.of(employee, () => seedEmployeeData(employee.user));
 }
 
 /** The nine members the app sends, in its order, all texts; null for any other body. */
@@ -84,6 +80,7 @@ function save(call: BackendCall, raw: string): Response {
   if (Object.keys(errors).length > 0) return legacyJson({ result: false, errorCode: 'VALIDATION', errors }, 400);
   const record = recordOf(call);
   for (const field of EDITABLE_EMPLOYEE_FIELDS) record[field] = changes[field];
+  records.save();
   return legacyJson({ result: true });
 }
 

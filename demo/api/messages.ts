@@ -5,6 +5,7 @@ import { seedAppointments, type DemoAppointment } from '../data/appointments';
 import { seedConversations, type DemoConversations, type DemoMessage } from '../data/messages';
 import { demoUsers } from '../data/seed';
 import { demoPush } from '../push';
+import { DemoBooks, type BookCodec } from '../books';
 import { onDemoReset } from '../state';
 import { demoStore, readJson, writeJson } from '../storage';
 import { appointmentBookOf } from './appointments';
@@ -22,8 +23,25 @@ export interface WireMessage {
 
 type Employee = Pick<BackendCall, 'tenant' | 'user'>;
 
+const isMessageList = (value: unknown): value is DemoMessage[] =>
+  Array.isArray(value) && value.every((m) => typeof m === 'object' && m !== null && typeof (m as DemoMessage).message === 'string');
+
+const conversationsCodec: BookCodec<DemoConversations> = {
+  encode: ({ general, byAppointment }) => ({ general, byAppointment: [...byAppointment] }),
+  decode(value) {
+    const stored = value as { general?: unknown; byAppointment?: unknown } | null;
+    if (typeof stored !== 'object' || stored === null || !isMessageList(stored.general) || !Array.isArray(stored.byAppointment)) return null;
+    const byAppointment = new Map<number, DemoMessage[]>();
+    for (const entry of stored.byAppointment as unknown[]) {
+      if (!Array.isArray(entry) || !Number.isSafeInteger(entry[0]) || !isMessageList(entry[1])) return null;
+      byAppointment.set(entry[0] as number, entry[1]);
+    }
+    return { general: stored.general, byAppointment };
+  },
+};
+
 // One set of conversations per employee and tenant, made from the seed on first use.
-let books = new Map<string, DemoConversations>();
+const books = new DemoBooks('messages', conversationsCodec);
 let dispatches: RecordedLegacyRequest[] = [];
 
 interface PendingReply {
@@ -40,7 +58,6 @@ const DEFAULT_REPLY_DELAY = 1500;
 const DELAY_KEY = 'officeReplyDelay';
 
 onDemoReset(() => {
-  books = new Map();
   dispatches = [];
   for (const reply of pending) {
     clearTimeout(reply.timer);
@@ -50,14 +67,8 @@ onDemoReset(() => {
   demoStore('session').remove(DELAY_KEY);
 });
 
-function conversationsOf({ tenant, user }: Employee): DemoConversations {
-  const key = `${tenant}\n${user.sub}`;
-  let book = books.get(key);
-  if (!book) {
-    book = seedConversations();
-    books.set(key, book);
-  }
-  return book;
+function conversationsOf(employee: Employee): DemoConversations {
+  return books.of(employee, seedConversations);
 }
 
 /** The appointment chat's conversation, or undefined for an id that is none of the employee's appointments. */
@@ -68,6 +79,7 @@ function appointmentConversation(employee: Employee, id: number): DemoMessage[] 
   if (!list) {
     list = [];
     byAppointment.set(id, list);
+    books.save();
   }
   return list;
 }
@@ -172,6 +184,7 @@ function dispatch(call: BackendCall, raw: string): Response {
   if (!conversation) return notFound();
   const stored: DemoMessage = { message: sent.message, direction: 'In', appointmentId: sent.appointmentId, updated: sent.updated };
   conversation.push(stored);
+  books.save();
   if (stored.message.includes('?')) scheduleOfficeReply(call, conversation, stored);
   return text('OK');
 }
@@ -228,6 +241,7 @@ function scheduleOfficeReply(employee: Employee, conversation: DemoMessage[], qu
     // never older than the question, whose time the app's clock gave
     const updated = Math.max(Math.trunc(Date.now() / 1000), question.updated);
     conversation.push({ message: answer, direction: 'Out', appointmentId: question.appointmentId, updated });
+    books.save();
     const data: Record<string, string> = { type: 'chat' };
     if (question.appointmentId !== null) data.appointment = String(question.appointmentId);
     void demoPush.deliver({ notification: { title: 'Zantrel', body: answer }, data }, 'foreground').finally(done);

@@ -114,7 +114,8 @@ async function phoneNumber(page, mode, demo, shot) {
   await field.fill(typed);
   await demo.setFault('legacy:putEmployeeData', mode);
   await shown(page, 'personal_data_save').click();
-  assert.equal(await snackBarText(page), SAVE_REASON[mode]);
+  // the reason, and the button that closes the bar
+  assert.deepEqual((await snackBarText(page)).split('\n'), [SAVE_REASON[mode], 'Schließen']);
   assert.equal(await field.inputValue(), typed);
   await shot(`phone-${mode}`);
   await demo.setFault('legacy:putEmployeeData', null);

@@ -61,7 +61,8 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   const clicked = await websiteTab(context, page, () => shown(page, 'menu_about').click());
   assert.deepEqual(clicked, { url: `${WEBSITE}/`, opener: null });
   const keyed = await websiteTab(context, page, async () => {
-    await shown(page, 'menu_contracts').focus();
+    // the demo tenant's reset row stands between the contracts and the website
+    await shown(page, 'menu_demo_reset').focus();
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'menu_about');
     await shot('about-focused');

@@ -42,7 +42,8 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await page.keyboard.type('8');
   await demo.setFault('legacy:putEmployeeData', 'offline');
   await shown(page, 'personal_data_save').click();
-  assert.equal(await snackBarText(page), 'Überprüfe bitte deine Internetverbindung');
+  // the message, and the button that closes it
+  assert.deepEqual((await snackBarText(page)).split('\n'), ['Überprüfe bitte deine Internetverbindung', 'Schließen']);
   assert.equal(await mobile.inputValue(), '+49 170 12345678');
   await shot('save-offline');
   await demo.setFault('legacy:putEmployeeData', null);

@@ -91,13 +91,13 @@ describe('dialogs and map follow the equality rule', () => {
     expect(states.map((s) => s.action)).toEqual([A.displayAttend, A.displayDecline, A.displayAttend]);
   });
 
-  it('opens the map once for two requests in a row', async () => {
+  it('opens the map again for a second request in a row', async () => {
     const { bloc, states } = await showing(appointment({ location: 'Main Street 5, Berlin' }));
     await bloc.add(new ShowInMap());
     await bloc.add(new ShowInMap());
-    expect(states.map((s) => [s.action, s.mapUri])).toEqual([
-      [A.displayMap, 'https://www.google.com/maps/search/?api=1&query=Main+Street+5,+Berlin'],
-    ]);
+    const uri = 'https://www.google.com/maps/search/?api=1&query=Main+Street+5,+Berlin';
+    expect(states.map((s) => s.action)).toEqual([A.displayMap, A.none, A.displayMap]);
+    expect(states.filter((s) => s.action === A.displayMap).map((s) => s.mapUri)).toEqual([uri, uri]);
   });
 
   it.each([

@@ -25,9 +25,11 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     this.on(Decline, (_event, emit) => emit(this.state.copyWith({ action: AppointmentAction.displayDecline })));
     this.on(ApproveAttend, (event, emit) => this.answer(event.comment, '1', true, emit));
     this.on(ApproveDecline, (event, emit) => this.answer(event.comment, '0', false, emit));
-    this.on(ShowInMap, (_event, emit) =>
-      emit(this.state.copyWith({ action: AppointmentAction.displayMap, mapUri: mapSearchUri(this.state.appointment.location) })),
-    );
+    this.on(ShowInMap, (_event, emit) => {
+      // every tap opens the map: a second request would equal the state before and reach no page
+      if (this.state.action === AppointmentAction.displayMap) emit(this.state.copyWith({ action: AppointmentAction.none }));
+      emit(this.state.copyWith({ action: AppointmentAction.displayMap, mapUri: mapSearchUri(this.state.appointment.location) }));
+    });
     this.on(AddToCalendar, async (_event, emit) => {
       const result = await this.repository.addAppointmentToCalendar(this.state.appointment);
       emit(this.state.copyWith({ action: result.ok ? AppointmentAction.addedToCalendar : AppointmentAction.errorCalendar }));

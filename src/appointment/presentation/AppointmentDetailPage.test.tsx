@@ -132,11 +132,12 @@ describe('answers', () => {
 });
 
 describe('links', () => {
-  it('opens the map search once per request in a row', async () => {
+  it('opens the map search for every tap, also two in a row', async () => {
     await showDetail({ location: 'Main Street 5, Berlin' });
     await fireEvent.press(screen.getByTestId('open_in_map', hidden));
     await fireEvent.press(screen.getByTestId('open_in_map', hidden));
-    await waitFor(() => expect(browser.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=Main+Street+5,+Berlin']));
+    const uri = 'https://www.google.com/maps/search/?api=1&query=Main+Street+5,+Berlin';
+    await waitFor(() => expect(browser.opened).toEqual([uri, uri]));
   });
 
   it('tells when the map could not be opened', async () => {

@@ -15,7 +15,7 @@ import { ContractAction } from '../application/contract_state';
 import { ClearButtonPressed, FinishDrawing, SignatureBloc } from '../application/signature_bloc';
 import { CONTRACTS_COLUMN } from './ContractCard';
 import { SignaturePad } from './signature/SignaturePad';
-import { PAD_HEIGHT } from './signature/SignaturePad.types';
+import { SIDE_COLUMN, signatureLayout } from './signature/signature_layout';
 import { SignaturePadController } from './signature/SignaturePadController';
 import { useContractTexts } from './texts';
 
@@ -92,9 +92,10 @@ export function SignContractView(): React.ReactElement {
   const [controller] = useState(() => new SignaturePadController());
   const closingAfterSave = useRef(false);
   // A phone on its side has less height than the pad and its buttons: the pad gives way, not the save button.
-  const [room, setRoom] = useState<number | null>(null);
-  const roomy = room === null || room >= PAD_HEIGHT + ROOMY_CONTROLS;
-  const padHeight = roomy ? PAD_HEIGHT : Math.max(MIN_PAD_HEIGHT, room - TIGHT_CONTROLS);
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const layout = signatureLayout(room);
+  const roomy = layout.kind === 'roomy';
+  const side = layout.kind === 'side';
 
   // a saved signature reappears for changing
   useEffect(() => {
@@ -119,21 +120,32 @@ export function SignContractView(): React.ReactElement {
     [navigation, contractBloc],
   );
 
+  const clearRow = (
+    <View testID="signature_clear_sign_button" style={[styles.clearRow, side && styles.sideClearRow]}>
+      <ClearSignatureButton controller={controller} />
+    </View>
+  );
+
   return (
-    <View testID="sign_contract_view" style={styles.view} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
-      <View style={styles.column}>
+    <View
+      testID="sign_contract_view"
+      style={[styles.view, side && styles.sideBySide]}
+      onLayout={(e) => setRoom({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      <View style={[styles.column, side && styles.sidePad]}>
         {roomy ? <Text style={styles.hint}>{text('padHint')}</Text> : null}
         <View role="img" accessibilityLabel={`${text('pad')}. ${text('padByHand')}`} style={styles.padFrame}>
-          <SignaturePad controller={controller} height={padHeight} onStrokeEnd={() => void signature.add(new FinishDrawing())} />
+          <SignaturePad controller={controller} height={layout.padHeight} onStrokeEnd={() => void signature.add(new FinishDrawing())} />
         </View>
-        <View style={styles.divider} />
-        <View testID="signature_clear_sign_button" style={styles.clearRow}>
-          <ClearSignatureButton controller={controller} />
-        </View>
+        {side ? null : <View style={styles.divider} />}
+        {side ? null : clearRow}
       </View>
-      <View style={styles.fill} />
-      <View testID="signature_contract_save_sign_button" style={[styles.saveRow, !roomy && styles.saveRowTight]}>
-        <SaveSignatureButton controller={controller} onFailed={() => snackBar.show(t.error_text_something_wrong)} />
+      {side ? null : <View style={styles.fill} />}
+      <View style={side ? styles.sideButtons : null}>
+        {side ? clearRow : null}
+        <View testID="signature_contract_save_sign_button" style={[styles.saveRow, !roomy && styles.saveRowTight]}>
+          <SaveSignatureButton controller={controller} onFailed={() => snackBar.show(t.error_text_something_wrong)} />
+        </View>
       </View>
       {snackBar.element}
     </View>
@@ -141,11 +153,6 @@ export function SignContractView(): React.ReactElement {
 }
 
 const createSignatureBloc = () => getIt.get(SignatureBloc);
-
-// the heights of the hint, the divider, the delete row and the save row, and without the hint and with a tighter save row
-const ROOMY_CONTROLS = 44 + 1 + 48 + 88;
-const TIGHT_CONTROLS = 1 + 48 + 64;
-const MIN_PAD_HEIGHT = 120;
 
 export function SignContractPage(): React.ReactElement {
   const { t } = useContractTexts();
@@ -172,6 +179,10 @@ const styles = StyleSheet.create({
   clearText: { color: theme.colors.primary, fontSize: 14, fontWeight: '500' },
   saveRow: { alignItems: 'center', paddingVertical: 24 },
   saveRowTight: { paddingVertical: 12 },
+  sideBySide: { flexDirection: 'row' },
+  sidePad: { flex: 1, width: 'auto', borderRightWidth: 1, borderRightColor: '#000000' },
+  sideButtons: { width: SIDE_COLUMN, justifyContent: 'center' },
+  sideClearRow: { alignItems: 'center' },
   // the white field stands out from the white page by a hairline above it
   padFrame: { borderTopWidth: 1, borderTopColor: '#9E9E9E' },
   save: {

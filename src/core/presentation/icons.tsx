@@ -53,6 +53,8 @@ const materialGlyphs = {
   'file-download': 58052,
   edit: 58313,
   clear: 57676,
+  'zoom-in': 59647,
+  'zoom-out': 59648,
 } as const;
 
 export type CommunityIconName = keyof typeof communityGlyphs;

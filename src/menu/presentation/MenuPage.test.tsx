@@ -13,6 +13,7 @@ import { BlocProvider } from '../../core/bloc/react';
 import { AuthBloc as SessionAuthBloc, AuthCheckStatus, Authenticated, UnAuthenticated, type AuthState } from '../../core/application/auth_bloc';
 import { IAuth } from '../../core/domain/IAuth';
 import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
+import { setDemoDataReset } from '../../core/infrastructure/config/demo_reset';
 import { AuthRepository } from '../../core/infrastructure/session/auth_repository';
 import { ISecureStorage, SecureKeys } from '../../core/infrastructure/secure_storage/ISecureStorage';
 import { TabStack } from '../../legacy/ui/main_page/TabStack';
@@ -280,5 +281,28 @@ describe('logout', () => {
     await renderMenu('de', session);
     await fireEvent.press(button('menu_logout'));
     await expectOneLoginPageAbove();
+  });
+});
+
+describe('the demo tenant\'s reset', () => {
+  afterEach(() => setDemoDataReset(null));
+
+  it('is offered only while a demo tenant runs, and asks before it resets', async () => {
+    const reset = jest.fn();
+    setDemoDataReset(reset);
+    await renderMenu('en');
+    const rows = screen.getAllByRole('button', hidden).map((b) => String(b.props.testID)).filter((id) => id.startsWith('menu_'));
+    expect(rows).toEqual(['menu_profile', 'menu_contracts', 'menu_demo_reset', 'menu_about', 'menu_logout']);
+
+    await fireEvent.press(button('menu_demo_reset'));
+    expect(screen.getByTestId('demo_reset_dialog_title', hidden).props.children).toBe('Reset the demo data');
+    await fireEvent.press(button('demo_reset_dialog_cancel_button'));
+    expect(reset).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('demo_reset_dialog', hidden)).toBeNull();
+
+    await fireEvent.press(button('menu_demo_reset'));
+    await fireEvent.press(button('demo_reset_dialog_ok_button'));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('The demo data have been reset.', hidden)).toBeTruthy();
   });
 });

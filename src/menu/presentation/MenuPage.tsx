@@ -4,6 +4,8 @@ import { pick3, useL10n } from '../../app/l10n';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { AboutZantrelMenuItem } from './AboutZantrelMenuItem';
+import { DemoResetMenuItem } from './DemoResetMenuItem';
+import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
 import { LogoutMenuItem } from './LogoutMenuItem';
 import { MenuSeparator } from './MenuSeparator';
 import { ProfileMenuItem } from './ProfileMenuItem';
@@ -17,6 +19,8 @@ type Row = React.ComponentType;
 // Each row is followed by a separator; the bottom group also opens with one.
 const topGroup: readonly Row[] = [ProfileMenuItem, ContractMenuItem];
 const bottomGroup: readonly Row[] = [AboutZantrelMenuItem, LogoutMenuItem];
+// the demo tenant offers to start again from its own data
+const demoGroup: readonly Row[] = [DemoResetMenuItem, ...bottomGroup];
 
 function Rows({ rows }: { rows: readonly Row[] }): React.ReactElement {
   return (
@@ -40,7 +44,7 @@ export function MenuView(): React.ReactElement {
       </View>
       <View style={styles.bottom}>
         <MenuSeparator />
-        <Rows rows={bottomGroup} />
+        <Rows rows={demoDataReset() ? demoGroup : bottomGroup} />
       </View>
     </ScrollView>
   );

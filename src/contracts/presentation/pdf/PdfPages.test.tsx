@@ -47,6 +47,11 @@ describe('PdfPages on phones', () => {
     expect(screen.getByTestId('contract_pdf_pages')).toBeTruthy();
   });
 
+  it('lets the reader zoom in up to four times the width, by pinch or double tap', async () => {
+    await setup();
+    expect(viewer.props).toMatchObject({ minScale: 1, maxScale: 4, enableDoubleTapZoom: true });
+  });
+
   it.each([
     ['a single page', 1, true],
     ['several pages', 3, false],

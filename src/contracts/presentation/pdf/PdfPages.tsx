@@ -5,6 +5,7 @@ import type PdfView from 'react-native-pdf';
 import { encodeBase64 } from '../../../core/domain/base64';
 import { isLastPageShown } from './near_end';
 import { PAGE_GAP } from './page_layout';
+import { MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 export interface PdfPagesProps {
   /** The PDF file's content. */
@@ -72,6 +73,10 @@ export function PdfPages({ bytes, onNearEnd, onError, testID = 'contract_pdf_pag
           horizontal: false,
           spacing: PAGE_GAP,
           fitPolicy: 0,
+          // the pages fit the phone's width, where a contract's text is too small to read: pinch or double-tap
+          minScale: MIN_ZOOM,
+          maxScale: MAX_ZOOM,
+          enableDoubleTapZoom: true,
           style: styles.list,
           renderActivityIndicator: showNothing,
           onLoadComplete: (pageCount: number) => tell(1, pageCount),

@@ -50,6 +50,8 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
   // the bar shows while the latest failed send has not been dismissed, by its timer or its button
   const [dismissedSends, setDismissedSends] = useState(0);
   const sendError = state.failedSends > dismissedSends;
+  // each send brings the end of the conversation into view, where the new message will show
+  const [sends, setSends] = useState(0);
 
   useEffect(() => {
     if (state.failedSends === 0) return;
@@ -59,6 +61,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
 
   // Enter is the browser's way to send and write on, so the field keeps the focus there
   const send = (by: 'button' | 'enter') => {
+    if (state.draft !== '') setSends((n) => n + 1);
     controller.send();
     if (props.blurAfterSend && by === 'button') field.current?.blur();
   };
@@ -67,7 +70,16 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
 
   let body: React.ReactElement;
   if (outcome.kind === 'list') {
-    body = <ConversationList testID={`${props.testID}_list`} messages={outcome.messages} bubbles={props.bubbles} refreshing={state.refreshing} onRefresh={() => void controller.refreshList()} />;
+    body = (
+      <ConversationList
+        testID={`${props.testID}_list`}
+        messages={outcome.messages}
+        bubbles={props.bubbles}
+        refreshing={state.refreshing}
+        onRefresh={() => void controller.refreshList()}
+        sends={sends}
+      />
+    );
   } else if (outcome.kind === 'none') {
     body = (
       <View style={styles.centre}>
@@ -141,6 +153,8 @@ function ConversationList(props: {
   bubbles: BubbleOptions;
   refreshing: boolean;
   onRefresh: () => void;
+  /** How many messages were sent from this screen: a new one makes the list keep to its end again. */
+  sends: number;
 }): React.ReactElement {
   const list = useRef<FlatList<Message>>(null);
   const atBottom = useRef(true);
@@ -160,6 +174,11 @@ function ConversationList(props: {
   const toEnd = () => {
     if (atBottom.current) list.current?.scrollToOffset({ offset: Math.max(0, contentHeight.current - viewHeight.current), animated: false });
   };
+  useEffect(() => {
+    if (props.sends === 0) return;
+    atBottom.current = true;
+    list.current?.scrollToEnd({ animated: false });
+  }, [props.sends]);
   const onContentSizeChange = (_width: number, height: number) => {
     contentHeight.current = height;
     toEnd();

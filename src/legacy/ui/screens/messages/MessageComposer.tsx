@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { useChatTexts } from './texts';
@@ -11,6 +11,8 @@ export const MessageComposer = forwardRef<
   { value: string; onChange: (text: string) => void; onSend: (by: 'button' | 'enter') => void; white: boolean }
 >(function MessageComposer(props, ref) {
   const text = useChatTexts();
+  const input = useGrowingField(props.value);
+  useImperativeHandle(ref, () => input.current as TextInput);
   // In the browser Enter sends and Shift+Enter starts a new line, as in other web chats.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
     if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
@@ -20,7 +22,7 @@ export const MessageComposer = forwardRef<
   return (
     <View style={[styles.row, props.white && styles.white]}>
       <TextInput
-        ref={ref}
+        ref={input}
         testID="chat_composer"
         accessibilityLabel={text('hint')}
         value={props.value}
@@ -29,7 +31,8 @@ export const MessageComposer = forwardRef<
         placeholderTextColor={GREY}
         autoCapitalize="sentences"
         multiline
-        numberOfLines={1}
+        // a fixed line count would hold the field at one line on Android; the browser starts from one row
+        {...(Platform.OS === 'web' ? { numberOfLines: 1 } : {})}
         onKeyPress={onKeyPress}
         style={styles.field}
       />
@@ -41,6 +44,22 @@ export const MessageComposer = forwardRef<
 });
 
 const LINE = 20;
+const BORDER = 1;
+
+/**
+ * Phones grow a multi-line field with its text by themselves; the browser's text area keeps its rows,
+ * so its height follows the text there, up to the style's maximum, beyond which it scrolls.
+ */
+function useGrowingField(value: string): React.RefObject<TextInput | null> {
+  const input = useRef<TextInput>(null);
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLTextAreaElement | null;
+    if (Platform.OS !== 'web' || !node?.style) return;
+    node.style.height = 'auto';
+    node.style.height = `${node.scrollHeight + 2 * BORDER}px`;
+  }, [value]);
+  return input;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 8, marginBottom: 10 },
@@ -48,7 +67,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     marginLeft: 10,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: '#BDBDBD',
     borderRadius: 10,
     padding: 12,

@@ -83,4 +83,58 @@ describe('personal data on the demo tenant', () => {
     expect(screen.getByText('Sorry, something went wrong!')).toBeTruthy();
     expect(crashes().lines).toEqual([expect.stringContaining('"birthDate"')]);
   });
+
+  describe('leaving with typed changes', () => {
+    const back = () => fireEvent.press(screen.getByTestId('title_bar_back'));
+    const onProfile = () => waitFor(() => expect(screen.queryByTestId('personal_data_form', hidden)).toBeNull());
+
+    it('asks before dropping them: keep editing stays with the text, discard leaves and sends nothing', async () => {
+      await openPersonalData();
+      await fireEvent.changeText(field('telMobile'), '0151 2345678');
+      await back();
+      expect(screen.getByTestId('personal_data_discard_dialog_title').props.children).toBe('Änderungen verwerfen?');
+      await fireEvent.press(screen.getByTestId('personal_data_discard_dialog_cancel_button'));
+      expect(screen.queryByTestId('personal_data_discard_dialog')).toBeNull();
+      expect(field('telMobile').props.value).toBe('0151 2345678');
+
+      await back();
+      await fireEvent.press(screen.getByTestId('personal_data_discard_dialog_ok_button'));
+      await onProfile();
+      expect(recordedEmployeeSaves()).toHaveLength(0);
+      expect(employeeData().telMobile).toBe('+49 170 1234567');
+    });
+
+    it.each([
+      ['nothing was typed', async () => undefined],
+      ['the text was typed back as it was', async () => {
+        await fireEvent.changeText(field('telMobile'), '+49 170');
+        await fireEvent.changeText(field('telMobile'), '+49 170 1234567');
+      }],
+    ])('leaves at once when %s', async (_case, edit) => {
+      await openPersonalData();
+      await edit();
+      await back();
+      await onProfile();
+      expect(screen.queryByTestId('personal_data_discard_dialog')).toBeNull();
+    });
+
+    it('asks in the app language', async () => {
+      await openPersonalData('en');
+      await fireEvent.changeText(field('telFixedLine'), '030 1');
+      await back();
+      expect(screen.getByText('Discard changes?')).toBeTruthy();
+      expect(screen.getByText('Keep editing')).toBeTruthy();
+    });
+  });
+
+  it('lets the user close the bar of a failed save, and keeps the text', async () => {
+    await openPersonalData();
+    setFault('legacy:putEmployeeData', 'serverError');
+    await fireEvent.changeText(field('telFixedLine'), '030 7654321');
+    await fireEvent.press(screen.getByTestId('personal_data_save'));
+    expect(await screen.findByText('Da ist leider etwas schief gelaufen!')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('snack_bar_action'));
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    expect(field('telFixedLine').props.value).toBe('030 7654321');
+  });
 });

@@ -1,7 +1,9 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useL10n } from '../../../../app/l10n';
 import { useAppNavigator } from '../../../../app/navigation';
+import { ConfirmDialog } from '../../../../core/presentation/ConfirmDialog';
 import { useFloatingMessage } from '../../../../core/presentation/FloatingMessage';
 import { useSnackBar } from '../../../../core/presentation/SnackBar';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
@@ -12,9 +14,15 @@ import { EmployeeDataBody, employeeDataDependencies, useEmployeeData } from './E
 import { profileLayout } from './layout';
 import { PersonalDataController, type PersonalDataDependencies } from './personal_data_controller';
 import { fieldError, FORM_ROWS, type FormField, type FormRow } from './personal_data_form';
+import { useAskBeforeUnload } from './leave_guard';
 import { ProfileTextField } from './ProfileTextField';
+import { useProfileTexts } from './texts';
 
 const DATA_INCORRECT_MS = 2000;
+// a failed save's bar goes by itself after a while; its button closes it at once
+const SAVE_FAILED_MS = 6000;
+// room above a field brought into view, so its label shows too
+const SCROLL_MARGIN = 16;
 
 export function personalDataDependencies(): PersonalDataDependencies {
   return { ...employeeDataDependencies(), recordError: (error) => crashLog.get().recordError(error) };
@@ -32,23 +40,53 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
   const [loader, loaderState] = useEmployeeData(() => form.loader);
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot);
   const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const text = useProfileTexts();
   const floating = useFloatingMessage(16, ON_SECONDARY);
   const snackBar = useSnackBar();
+  const scroll = useRef<ScrollView>(null);
+  const fieldTops = useRef(new Map<FormField, number>());
+
+  // typed numbers are not dropped without asking: by the title bar's arrow, the system back or a gesture
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  const saved = useRef(false);
+  useAskBeforeUnload(form.hasChanges);
+  usePreventRemove(form.hasChanges, ({ data }) => {
+    if (saved.current) navigation.dispatch(data.action);
+    else setLeaving(data.action);
+  });
+
+  const { current: failure, hide: hideFailure } = snackBar;
+  useEffect(() => {
+    if (!failure) return;
+    const timer = setTimeout(hideFailure, SAVE_FAILED_MS);
+    return () => clearTimeout(timer);
+  }, [failure, hideFailure]);
+  const showFailure = (message: string) => snackBar.show(message, { actionLabel: text('close') });
+
+  // the first refused field goes to the top, clear of the message at the bottom
+  const showFirstError = () => {
+    const first = FORM_ROWS.find((row) => row.showsError && fieldError(form.state.errors, row.field) !== undefined);
+    const top = first && fieldTops.current.get(first.field);
+    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top - SCROLL_MARGIN), animated: true });
+  };
 
   const save = async () => {
     snackBar.hide();
     switch (await form.save()) {
       case 'saved':
+        saved.current = true;
         navigator.pop();
         break;
       case 'rejected':
         floating.show(t.data_incorrect, DATA_INCORRECT_MS);
+        showFirstError();
         break;
       case 'noConnection':
-        snackBar.show(t.error_text_no_internet);
+        showFailure(t.error_text_no_internet);
         break;
       case 'failed':
-        snackBar.show(t.error_text_something_wrong);
+        showFailure(t.error_text_something_wrong);
         break;
       case 'ignored':
         break;
@@ -81,7 +119,8 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
       <React.Fragment key={row.field}>
         {row.field === 'bankAccountHolder' ? <Text style={styles.heading}>{t.bank_details}</Text> : null}
         {PHONE_FIELDS.includes(row.field) ? <View style={styles.gap} /> : null}
-        <ProfileTextField
+        <View onLayout={(event) => fieldTops.current.set(row.field, event.nativeEvent.layout.y)}>
+          <ProfileTextField
           testID={`personal_${row.field}`}
           label={label}
           value={state.texts[row.field]}
@@ -92,7 +131,8 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
           keyboardType={PHONE_FIELDS.includes(row.field) ? 'phone-pad' : undefined}
           autoComplete={row.field === 'telMobile' ? 'tel' : undefined}
           cursorAtEnd={row.field === 'telMobile'}
-        />
+          />
+        </View>
       </React.Fragment>
     );
   };
@@ -102,13 +142,27 @@ export function DataPersonalScreen(props: { dependencies?: () => PersonalDataDep
       <TitleBar title={t.personal_data} onBack={() => navigator.pop()} actions={saveButton} />
       <EmployeeDataBody controller={loader} state={loaderState} testID="personal_data">
         {() => (
-          <ScrollView testID="personal_data_form" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView ref={scroll} testID="personal_data_form" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={[profileLayout.column, styles.form]}>{FORM_ROWS.map(field)}</View>
           </ScrollView>
         )}
       </EmployeeDataBody>
       {floating.element}
       {snackBar.element}
+      {leaving ? (
+        <ConfirmDialog
+          testID="personal_data_discard_dialog"
+          title={text('discardTitle')}
+          body={text('discardBody')}
+          cancelLabel={text('keepEditing')}
+          confirmLabel={text('discard')}
+          onCancel={() => setLeaving(null)}
+          onConfirm={() => {
+            setLeaving(null);
+            navigation.dispatch(leaving);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { EMPTY_FORM, fillForm, markRejected, type FieldErrors, type FormField, t
 
 export interface PersonalDataState {
   texts: FormTexts;
+  /** The texts as last filled from a load or saved: what the backend holds, as far as the form knows. */
+  kept: FormTexts;
   /** The fields the backend rejected, with its texts, until the user types in them. */
   errors: FieldErrors;
   /** How often the form was filled from a load; 0 until the first one. */
@@ -32,7 +34,7 @@ export class PersonalDataController extends ScreenStore<PersonalDataState> {
     private readonly deps: PersonalDataDependencies,
     private readonly language: Language,
   ) {
-    super({ texts: EMPTY_FORM, errors: {}, fills: 0, saving: false });
+    super({ texts: EMPTY_FORM, kept: EMPTY_FORM, errors: {}, fills: 0, saving: false });
     this.loader = new EmployeeDataController(deps, { logUnexpected: true, onData: (data) => this.fill(data) });
   }
 
@@ -47,8 +49,15 @@ export class PersonalDataController extends ScreenStore<PersonalDataState> {
     return this.state.fills > 0 && !loading && !error && !this.state.saving;
   }
 
+  /** Typed texts that no save has taken yet; leaving would lose them. */
+  get hasChanges(): boolean {
+    const { texts, kept } = this.state;
+    return EMPLOYEE_BODY_FIELDS.some((field) => texts[field] !== kept[field]);
+  }
+
   private fill(data: UserData): void {
-    this.update({ texts: fillForm(this.state.texts, data, this.language), fills: this.state.fills + 1 });
+    const texts = fillForm(this.state.texts, data, this.language);
+    this.update({ texts, kept: texts, fills: this.state.fills + 1 });
   }
 
   /** Typing: the field's own error text goes, the others stay. */
@@ -75,7 +84,10 @@ export class PersonalDataController extends ScreenStore<PersonalDataState> {
     }
     if (this.isDisposed) return 'ignored';
     // the screen closes: a second tap meanwhile must not send again
-    if (answer.result) return 'saved';
+    if (answer.result) {
+      this.update({ kept: texts });
+      return 'saved';
+    }
     this.update({ saving: false, errors: markRejected(this.state.errors, answer.errors) });
     return 'rejected';
   }

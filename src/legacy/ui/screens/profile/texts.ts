@@ -12,6 +12,15 @@ const table = {
   notOnFile: ['liegt nicht vor', 'not on file', 'no disponible'],
   valid: ['gültig', 'valid', 'válido'],
   notValid: ['nicht gültig', 'not valid', 'no válido'],
+  discardTitle: ['Änderungen verwerfen?', 'Discard changes?', '¿Descartar los cambios?'],
+  discardBody: [
+    'Deine Änderungen sind noch nicht gespeichert. Wenn du die Seite verlässt, gehen sie verloren.',
+    'Your changes have not been saved. If you leave this page, they will be lost.',
+    'Tus cambios no se han guardado. Si sales de esta página, se perderán.',
+  ],
+  keepEditing: ['Weiter bearbeiten', 'Keep editing', 'Seguir editando'],
+  discard: ['Verwerfen', 'Discard', 'Descartar'],
+  close: ['Schließen', 'Close', 'Cerrar'],
 } as const satisfies Record<string, TextTriple>;
 
 export type ProfileText = keyof typeof table;

@@ -21,6 +21,7 @@ import {
 import { DayCell, EmptyCell, type RangePart } from './DayCell';
 import { keyTarget } from './grid_keys';
 import { useHorizontalSwipe } from './swipe';
+import { swipeSurfaceStyle, useSwipeKeepsPage } from './swipe_guard';
 import { dayLabel, monthTitle, useGridTexts, weekdayLabels, type GridText } from './texts';
 
 export type { CalendarFormat } from './calendar_pages';
@@ -103,6 +104,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   };
 
   const swipe = useHorizontalSwipe(turn);
+  useSwipeKeepsPage();
 
   // The grid is one tab stop: the arrow keys move it from day to day, onto the next page where needed.
   const [keyDay, setKeyDay] = useState<Date | null>(null);
@@ -154,7 +156,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     // of two days when the swiping view is the outermost one that joined, and then never asks it to take a
     // drag that moves from one day to another.
     <View onStartShouldSetResponder={refuse}>
-      <View testID={prefix} style={styles.grid} {...swipe.panHandlers}>
+      <View testID={prefix} style={[styles.grid, swipeSurfaceStyle]} {...swipe.panHandlers}>
         <View style={styles.header}>
           {props.showYearButtons ? (
             <HeaderIcon testID={`${prefix}-prev-year`} icon="keyboard-double-arrow-left" label={text('previousYear')} enabled={previous !== null} onPress={() => turnYear(-1)} />

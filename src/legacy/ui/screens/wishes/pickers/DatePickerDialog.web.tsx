@@ -6,7 +6,7 @@ import type { DatePickerDialogProps } from './picker_types';
 import { isWithin } from '../grid/calendar_pages';
 import { clampDate, parseDate } from './picker_values';
 import { pickerText } from './texts';
-import { inputStyle, WebPickerFrame } from './WebPickerFrame';
+import { inputStyle, useEnterConfirms, WebPickerFrame } from './WebPickerFrame';
 
 export type { DatePickerDialogProps } from './picker_types';
 
@@ -30,6 +30,7 @@ function WebDatePicker({ initialDate, firstDate, lastDate, onConfirm, onDismiss 
   const confirm = () => {
     if (date && problem === null) onConfirm(date);
   };
+  const enter = useEnterConfirms(confirm);
   const title = pickerText(language, 'date');
   return (
     <WebPickerFrame title={title} testID="date-picker" problem={problem} onConfirm={confirm} onDismiss={onDismiss}>
@@ -43,9 +44,7 @@ function WebDatePicker({ initialDate, firstDate, lastDate, onConfirm, onDismiss 
         'data-testid': 'date-picker-input',
         style: inputStyle,
         onChange: (event: React.ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-        onKeyDown: (event: React.KeyboardEvent<HTMLInputElement>) => {
-          if (event.key === 'Enter') confirm();
-        },
+        ...enter,
       })}
     </WebPickerFrame>
   );

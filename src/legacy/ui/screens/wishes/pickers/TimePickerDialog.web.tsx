@@ -3,7 +3,7 @@ import { useL10n } from '../../../../../app/l10n';
 import type { TimePickerDialogProps } from './picker_types';
 import { parseTime, timeText } from './picker_values';
 import { pickerText } from './texts';
-import { inputStyle, WebPickerFrame } from './WebPickerFrame';
+import { inputStyle, useEnterConfirms, WebPickerFrame } from './WebPickerFrame';
 
 export type { TimePickerDialogProps } from './picker_types';
 
@@ -20,6 +20,7 @@ function WebTimePicker({ hour, minute, onConfirm, onDismiss }: TimePickerDialogP
   const confirm = () => {
     if (time) onConfirm(time.hour, time.minute);
   };
+  const enter = useEnterConfirms(confirm);
   const title = pickerText(language, 'time');
   return (
     <WebPickerFrame
@@ -38,9 +39,7 @@ function WebTimePicker({ hour, minute, onConfirm, onDismiss }: TimePickerDialogP
         'data-testid': 'time-picker-input',
         style: inputStyle,
         onChange: (event: React.ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-        onKeyDown: (event: React.KeyboardEvent<HTMLInputElement>) => {
-          if (event.key === 'Enter') confirm();
-        },
+        ...enter,
       })}
     </WebPickerFrame>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../../../../app/l10n';
 import { theme } from '../../../../core/config/theme';
@@ -48,6 +48,30 @@ export function WebPickerFrame({ title, testID, problem, onConfirm, onDismiss, c
       </View>
     </DialogFrame>
   );
+}
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+/**
+ * Enter in the input confirms when the key comes up, not when it goes down: the dialog closes at once
+ * and hands the focus back to the row that opened it, which would take the rest of the keystroke as a
+ * press of its own and open the picker again.
+ */
+export function useEnterConfirms(confirm: () => void): { onKeyDown: (event: KeyEvent) => void; onKeyUp: (event: KeyEvent) => void } {
+  const pressed = useRef(false);
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      pressed.current = true;
+    },
+    onKeyUp: (event) => {
+      if (event.key !== 'Enter' || !pressed.current) return;
+      pressed.current = false;
+      event.preventDefault();
+      confirm();
+    },
+  };
 }
 
 /** The look of the native input inside the dialog. */
