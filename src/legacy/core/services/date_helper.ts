@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { de } from 'date-fns/locale/de';
 import { localizationsFor, pick3, type Language } from '../../../app/l10n';
 import type { Availability } from '../models/availability';

@@ -69,30 +69,35 @@ class DayMapBuilder {
     this.datesById.delete(id);
   }
 
-  placeOnce(entry: Availability): void {
+  /** Returns the number of copies placed. */
+  placeOnce(entry: Availability): number {
     const first = entry.begin;
     const lastKey = isoDateText(entry.end);
     const firstKey = isoDateText(first);
     if (firstKey === lastKey) {
       this.append(firstKey, entry.atPosition('start'));
-      return;
+      return 1;
     }
-    if (lastKey < firstKey) return; // ends before it begins: covers no date
+    if (lastKey < firstKey) return 0; // ends before it begins: covers no date
     for (let i = 0; ; i++) {
       const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
       const date = isoDateText(day);
       const position = i === 0 ? 'start' : date === lastKey ? 'end' : 'center';
       this.append(date, entry.atPosition(position));
-      if (date === lastKey) return;
+      if (date === lastKey) return i + 1;
     }
   }
 
-  placeRepeating(entry: Availability, years: YearSpan): void {
+  /** Returns the number of copies placed. */
+  placeRepeating(entry: Availability, years: YearSpan): number {
     this.removeId(entry.id);
+    let placed = 0;
     for (const { offset, days, occurrences } of occurrencesInYears(entry, years)) {
       const copy = entry.atPosition(positionOf(offset, days));
       for (const occurrence of occurrences) this.append(utcDateKey(occurrence), copy);
+      placed += occurrences.length;
     }
+    return placed;
   }
 
   build(prune: boolean): DayMap {
@@ -143,6 +148,39 @@ export function ruleOptions(entry: Availability, lastYear: number): { freq: numb
   };
 }
 
+const MONTH_DAYS = (year: number, month: number) => new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+
+/**
+ * A later start for the same series: the last of its instances before `spanStart`, found by
+ * arithmetic, so that the engine, which walks every instance from the start, begins near the shown
+ * span instead of at a start years ago. The series from there is the original one's tail: the same
+ * time of day, weekday, day of the month and month, in the same phase of the interval. Months or
+ * years that lack the day (the 31st, 29 February) hold no instance and are passed over. Returns the
+ * start itself when no instance lies between it and the span.
+ */
+export function laterStart(freq: number, interval: number, start: Date, spanStart: number): Date {
+  const from = start.getTime();
+  if (!(from < spanStart)) return start;
+  if (freq === RRule.DAILY || freq === RRule.WEEKLY) {
+    const step = (freq === RRule.DAILY ? 1 : 7) * interval * DAY_MS;
+    return new Date(from + Math.floor((spanStart - from) / step) * step);
+  }
+  if (freq !== RRule.MONTHLY && freq !== RRule.YEARLY) return start;
+  const [year, month, day] = [start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()];
+  const timeOfDay = from - Date.UTC(year, month, day);
+  // the last whole period before the span's month (or year), so the instance lies before the span
+  const unitsPerStep = freq === RRule.MONTHLY ? interval : 12 * interval;
+  const span = new Date(spanStart);
+  const spanMonths = span.getUTCFullYear() * 12 + span.getUTCMonth() - (freq === RRule.YEARLY ? span.getUTCMonth() : 0);
+  const startMonths = year * 12 + month;
+  for (let k = Math.floor((spanMonths - 1 - startMonths) / unitsPerStep); k > 0; k--) {
+    const months = startMonths + k * unitsPerStep;
+    const [y, m] = [Math.floor(months / 12), months % 12];
+    if (day <= MONTH_DAYS(y, m)) return new Date(Date.UTC(y, m, day) + timeOfDay);
+  }
+  return start;
+}
+
 /** One series per day offset, each asked of the rule engine on its own, kept to the years. */
 export function occurrencesInYears(entry: Availability, years: YearSpan): OccurrenceSeries[] {
   const { freq, interval, dtstart, until } = ruleOptions(entry, years.to);
@@ -157,7 +195,7 @@ export function occurrencesInYears(entry: Availability, years: YearSpan): Occurr
       series.push({ offset, days, occurrences: [] });
       continue;
     }
-    const rule = new RRule({ freq, interval, dtstart: start, until });
+    const rule = new RRule({ freq, interval, dtstart: laterStart(freq, interval, start, yearStart), until });
     // The same instances as all() filtered by year, without walking past the last year's end.
     const occurrences = rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true);
     series.push({ offset, days, occurrences });
@@ -165,26 +203,64 @@ export function occurrencesInYears(entry: Availability, years: YearSpan): Occurr
   return series;
 }
 
+/**
+ * Work on a day map done a slice at a time, so that a large calendar does not block the page: the
+ * result is the same as done at once, and is complete only when `step` has returned true.
+ */
+export interface DayMapJob {
+  /** Places entries until about `budget` units of work are spent (one per copy placed); true when done. */
+  step(budget: number): boolean;
+  /** The finished map; only valid once `step` returned true. */
+  readonly result: DayMap;
+}
+
+// What placing an entry costs beyond its copies: asking the engine, copying the record.
+const ENTRY_COST = 20;
+
+function dayMapJob(builder: DayMapBuilder, work: readonly Availability[], place: (entry: Availability) => number, prune: boolean): DayMapJob {
+  let next = 0;
+  let result: DayMap | null = null;
+  return {
+    step(budget) {
+      let spent = 0;
+      while (next < work.length && spent < budget) spent += ENTRY_COST + place(work[next++]);
+      if (next >= work.length && result === null) result = builder.build(prune);
+      return result !== null;
+    },
+    get result() {
+      if (result === null) throw new Error('The day map is not complete yet');
+      return result;
+    },
+  };
+}
+
 /** All entries on their dates: one-off ones on every date they cover, repeating ones in the years. */
-export function buildDayMap(entries: readonly Availability[], years: YearSpan | number): DayMap {
+export function buildDayMapJob(entries: readonly Availability[], years: YearSpan | number): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder();
-  for (const entry of entries) {
-    if (entry.isOnce) builder.placeOnce(entry);
-    else builder.placeRepeating(entry, span);
-  }
-  return builder.build(false);
+  return dayMapJob(builder, entries, (entry) => (entry.isOnce ? builder.placeOnce(entry) : builder.placeRepeating(entry, span)), false);
 }
 
 /**
  * The map for other years: repeating entries expanded anew, one-off ones left on their dates, dates
  * without copies dropped. The given map is not changed.
  */
-export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMap {
+export function reexpandJob(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder(dayMap);
-  for (const entry of entries) if (!entry.isOnce) builder.placeRepeating(entry, span);
-  return builder.build(true);
+  return dayMapJob(builder, entries.filter((entry) => !entry.isOnce), (entry) => builder.placeRepeating(entry, span), true);
+}
+
+export function buildDayMap(entries: readonly Availability[], years: YearSpan | number): DayMap {
+  const job = buildDayMapJob(entries, years);
+  job.step(Infinity);
+  return job.result;
+}
+
+export function reexpandForYear(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMap {
+  const job = reexpandJob(dayMap, entries, years);
+  job.step(Infinity);
+  return job.result;
 }
 
 export function entriesOn(dayMap: DayMap, date: Date): readonly Availability[] {
