@@ -88,16 +88,14 @@ class DayMapBuilder {
     }
   }
 
-  /** Returns the number of copies placed. */
-  placeRepeating(entry: Availability, years: YearSpan): number {
+  /** Yields the number of copies placed after each day offset's series. */
+  *placeRepeating(entry: Availability, years: YearSpan): Generator<number> {
     this.removeId(entry.id);
-    let placed = 0;
-    for (const { offset, days, occurrences } of occurrencesInYears(entry, years)) {
+    for (const { offset, days, occurrences } of occurrenceSeries(entry, years)) {
       const copy = entry.atPosition(positionOf(offset, days));
       for (const occurrence of occurrences) this.append(utcDateKey(occurrence), copy);
-      placed += occurrences.length;
+      yield occurrences.length;
     }
-    return placed;
   }
 
   build(prune: boolean): DayMap {
@@ -181,26 +179,27 @@ export function laterStart(freq: number, interval: number, start: Date, spanStar
   return start;
 }
 
-/** One series per day offset, each asked of the rule engine on its own, kept to the years. */
-export function occurrencesInYears(entry: Availability, years: YearSpan): OccurrenceSeries[] {
+/** One series per day offset, each asked of the rule engine on its own when it is reached, kept to the years. */
+export function* occurrenceSeries(entry: Availability, years: YearSpan): Generator<OccurrenceSeries> {
   const { freq, interval, dtstart, until } = ruleOptions(entry, years.to);
   const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
   const yearStart = Date.UTC(years.from, 0, 1);
   const yearEnd = Date.UTC(years.to + 1, 0, 1) - 1;
-  const series: OccurrenceSeries[] = [];
   for (let offset = 0; offset < days; offset++) {
     const start = new Date(dtstart.getTime() + offset * DAY_MS);
     const to = Math.min(until.getTime(), yearEnd);
     if (start.getTime() > to || Number.isNaN(start.getTime())) {
-      series.push({ offset, days, occurrences: [] });
+      yield { offset, days, occurrences: [] };
       continue;
     }
     const rule = new RRule({ freq, interval, dtstart: laterStart(freq, interval, start, yearStart), until });
     // The same instances as all() filtered by year, without walking past the last year's end.
-    const occurrences = rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true);
-    series.push({ offset, days, occurrences });
+    yield { offset, days, occurrences: rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true) };
   }
-  return series;
+}
+
+export function occurrencesInYears(entry: Availability, years: YearSpan): OccurrenceSeries[] {
+  return [...occurrenceSeries(entry, years)];
 }
 
 /**
@@ -214,17 +213,18 @@ export interface DayMapJob {
   readonly result: DayMap;
 }
 
-// What placing an entry costs beyond its copies: asking the engine, copying the record.
-const ENTRY_COST = 20;
+// What placing an entry or one of its series costs beyond its copies: asking the engine, copying the record.
+const STEP_COST = 20;
 
-function dayMapJob(builder: DayMapBuilder, work: readonly Availability[], place: (entry: Availability) => number, prune: boolean): DayMapJob {
-  let next = 0;
+function dayMapJob(builder: DayMapBuilder, work: Iterator<number>, prune: boolean): DayMapJob {
   let result: DayMap | null = null;
   return {
     step(budget) {
-      let spent = 0;
-      while (next < work.length && spent < budget) spent += ENTRY_COST + place(work[next++]);
-      if (next >= work.length && result === null) result = builder.build(prune);
+      for (let spent = 0; result === null && spent < budget; ) {
+        const next = work.next();
+        if (next.done) result = builder.build(prune);
+        else spent += STEP_COST + next.value;
+      }
       return result !== null;
     },
     get result() {
@@ -238,7 +238,13 @@ function dayMapJob(builder: DayMapBuilder, work: readonly Availability[], place:
 export function buildDayMapJob(entries: readonly Availability[], years: YearSpan | number): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder();
-  return dayMapJob(builder, entries, (entry) => (entry.isOnce ? builder.placeOnce(entry) : builder.placeRepeating(entry, span)), false);
+  function* work(): Generator<number> {
+    for (const entry of entries) {
+      if (entry.isOnce) yield builder.placeOnce(entry);
+      else yield* builder.placeRepeating(entry, span);
+    }
+  }
+  return dayMapJob(builder, work(), false);
 }
 
 /**
@@ -248,7 +254,10 @@ export function buildDayMapJob(entries: readonly Availability[], years: YearSpan
 export function reexpandJob(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder(dayMap);
-  return dayMapJob(builder, entries.filter((entry) => !entry.isOnce), (entry) => builder.placeRepeating(entry, span), true);
+  function* work(): Generator<number> {
+    for (const entry of entries) if (!entry.isOnce) yield* builder.placeRepeating(entry, span);
+  }
+  return dayMapJob(builder, work(), true);
 }
 
 export function buildDayMap(entries: readonly Availability[], years: YearSpan | number): DayMap {

@@ -1,0 +1,115 @@
+import type { Availability } from '../../../core/models/availability';
+import { buildDayMapJob, reexpandJob, sameSpan, type DayMap, type DayMapJob, type YearSpan } from './day_map';
+
+/** Runs `task` in a later task of the event loop; the returned function cancels it. */
+export type NextTask = (task: () => void) => () => void;
+
+export const nextTask: NextTask = (task) => {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+};
+
+// About a tenth of a millisecond of work per unit on a phone: a slice stays well below 50 ms.
+export const SLICE_BUDGET = 1500;
+
+interface Running {
+  job: DayMapJob;
+  cancel: () => void;
+  done: ((map: DayMap) => void)[];
+}
+
+interface Prepared {
+  source: DayMap;
+  entries: readonly Availability[];
+  years: YearSpan;
+  run: Running | null;
+  map: DayMap | null;
+}
+
+/**
+ * Builds day maps a slice per task, so that a calendar with many repeating entries never blocks the
+ * page for long; the first slice runs at once, so a small calendar is done before the call returns.
+ * Maps for the neighbouring years are prepared in the background before they are needed.
+ */
+export class DayMapWork {
+  private current: Running | null = null;
+  private prepared: Prepared[] = [];
+
+  constructor(
+    private readonly next: NextTask = nextTask,
+    private readonly budget = SLICE_BUDGET,
+  ) {}
+
+  private start(job: DayMapJob, done: (map: DayMap) => void): Running {
+    const running: Running = { job, cancel: () => {}, done: [done] };
+    const slice = () => {
+      if (!job.step(this.budget)) {
+        running.cancel = this.next(slice);
+        return;
+      }
+      running.cancel = () => {};
+      for (const listener of running.done) listener(job.result);
+    };
+    slice();
+    return running;
+  }
+
+  /** A new map from scratch; work for an earlier map is given up. */
+  build(entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void): void {
+    this.cancel();
+    this.current = this.start(buildDayMapJob(entries, years), done);
+  }
+
+  /** `dayMap` re-expanded for other years, at once when it was prepared. */
+  reexpand(dayMap: DayMap, entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void): void {
+    this.current?.cancel();
+    this.current = null;
+    const ready = this.prepared.find((p) => p.source === dayMap && p.entries === entries && sameSpan(p.years, years));
+    this.dropPrepared(ready);
+    if (ready?.map) {
+      done(ready.map);
+    } else if (ready?.run) {
+      this.current = ready.run;
+      ready.run.done.push(done);
+    } else {
+      this.current = this.start(reexpandJob(dayMap, entries, years), done);
+    }
+  }
+
+  /** Prepares the maps for `spans`, one after the other, starting in a later task. */
+  prepare(dayMap: DayMap, entries: readonly Availability[], spans: readonly YearSpan[]): void {
+    const same =
+      this.prepared.length === spans.length &&
+      this.prepared.every((p, i) => p.source === dayMap && p.entries === entries && sameSpan(p.years, spans[i]));
+    if (same) return;
+    this.dropPrepared();
+    const queue = spans.map((years): Prepared => ({ source: dayMap, entries, years, run: null, map: null }));
+    this.prepared = queue;
+    const startAt = (index: number) => {
+      const item = queue[index];
+      if (!item || this.prepared !== queue) return;
+      item.run = this.start(reexpandJob(dayMap, entries, item.years), (map) => {
+        item.map = map;
+        item.run = null;
+        startAt(index + 1);
+      });
+    };
+    // not in the task that shows the map
+    this.cancelWaiting = this.next(() => startAt(0));
+  }
+
+  private cancelWaiting: () => void = () => {};
+
+  private dropPrepared(keep?: Prepared): void {
+    this.cancelWaiting();
+    this.cancelWaiting = () => {};
+    for (const item of this.prepared) if (item !== keep) item.run?.cancel();
+    this.prepared = [];
+  }
+
+  cancel(): void {
+    this.current?.cancel();
+    this.current = null;
+    this.dropPrepared();
+  }
+}
