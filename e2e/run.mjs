@@ -29,6 +29,8 @@ const CONTROL_METHODS = [
   'recordedFeedback',
   'recordedAvailabilityRequests',
   'availabilityEntries',
+  'addAvailabilityEntries',
+  'addOlderMessages',
   'recordedMessages',
   'conversation',
   'setOfficeReplyDelay',

@@ -1,5 +1,6 @@
 import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
+import { demoUsers } from '../data/seed';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
@@ -32,6 +33,12 @@ function bookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAva
     books.set(key, book);
   }
   return book.entries;
+}
+
+/** Adds entries to the demo employee's calendar, each with a new id: a large calendar for journeys and benchmarks. */
+export function addAvailabilityEntries(entries: readonly Omit<DemoAvailability, 'id'>[], tenant = 'demo'): void {
+  const book = bookOf({ tenant, user: demoUsers[0] });
+  for (const entry of entries) book.push({ ...entry, id: String(++lastId) });
 }
 
 export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {

@@ -172,6 +172,8 @@ function ConversationList(props: {
       renderItem={renderItem}
       keyExtractor={(message, index) => `${message.updated}-${last - index}`}
       contentContainerStyle={styles.list}
+      // all at once: drawn in batches from the oldest, the list would reach its end only after many frames
+      initialNumToRender={data.length}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}
