@@ -128,6 +128,8 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
 }
 
 const NEAR_BOTTOM = 80;
+const FIRST_DRAWN = 20;
+const MORE_DRAWN = 30;
 
 /**
  * The conversation drawn from the bottom: the newest message, first in the answer, sits next to the
@@ -147,7 +149,16 @@ function ConversationList(props: {
   // the height the list had at its last size change: a scroll event may already carry a grown
   // content, which would make the reader seem to have left the end just before the list follows it
   const contentHeight = useRef(0);
-  const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
+  // the newest messages first, the older ones put above them a batch per task: a long conversation
+  // shows its end at once instead of after drawing all of it
+  const [drawn, setDrawn] = useState(FIRST_DRAWN);
+  const all = props.messages.length;
+  useEffect(() => {
+    if (drawn >= all) return;
+    const timer = setTimeout(() => setDrawn((n) => n + MORE_DRAWN), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, all]);
+  const data = useMemo(() => props.messages.slice(0, drawn).reverse(), [props.messages, drawn]);
   const last = data.length - 1;
   const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -172,8 +183,8 @@ function ConversationList(props: {
       renderItem={renderItem}
       keyExtractor={(message, index) => `${message.updated}-${last - index}`}
       contentContainerStyle={styles.list}
-      // all at once: drawn in batches from the oldest, the list would reach its end only after many frames
-      initialNumToRender={data.length}
+      // drawn in batches from the oldest, the list would reach its end only after many frames
+      initialNumToRender={FIRST_DRAWN}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}

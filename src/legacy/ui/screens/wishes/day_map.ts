@@ -30,13 +30,23 @@ class DayMapBuilder {
   private readonly days: Map<DateKey, Availability[]>;
   private readonly datesById = new Map<string | undefined, Set<DateKey>>();
 
-  constructor(from?: DayMap) {
+  constructor() {
     this.days = new Map();
-    if (!from) return;
+  }
+
+  /** Takes over another map's dates; yields the number of copies taken after each few dates. */
+  *copyFrom(from: DayMap): Generator<number> {
+    let taken = 0;
     for (const [date, list] of from) {
       this.days.set(date, [...list]);
       for (const copy of list) this.indexOf(copy.id).add(date);
+      taken += list.length;
+      if (taken >= 200) {
+        yield taken;
+        taken = 0;
+      }
     }
+    yield taken;
   }
 
   private indexOf(id: string | undefined): Set<DateKey> {
@@ -253,8 +263,9 @@ export function buildDayMapJob(entries: readonly Availability[], years: YearSpan
  */
 export function reexpandJob(dayMap: DayMap, entries: readonly Availability[], years: YearSpan | number): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
-  const builder = new DayMapBuilder(dayMap);
+  const builder = new DayMapBuilder();
   function* work(): Generator<number> {
+    yield* builder.copyFrom(dayMap);
     for (const entry of entries) if (!entry.isOnce) yield* builder.placeRepeating(entry, span);
   }
   return dayMapJob(builder, work(), true);

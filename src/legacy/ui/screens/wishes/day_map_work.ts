@@ -10,7 +10,7 @@ export const nextTask: NextTask = (task) => {
 };
 
 // About a tenth of a millisecond of work per unit on a phone: a slice stays well below 50 ms.
-export const SLICE_BUDGET = 1500;
+export const SLICE_BUDGET = 700;
 
 interface Running {
   job: DayMapJob;
