@@ -10,7 +10,7 @@ import { longestTask, openChatTimed, openLargeCalendar, repeatingEntries, turnMo
 
 export const name = 'screens: a calendar of 300 repeating entries, a conversation of 200 messages (web export)';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TASK_GOAL_MS = 50;
 const CHAT_GOAL_MS = 100;
 
@@ -21,7 +21,15 @@ function median(values) {
 
 const call = (page, method, ...args) => page.evaluate(([m, a]) => window.__zantrelDemo[m](...a), [method, args]);
 
-async function oneRound(browser, url) {
+async function step(what, action) {
+  try {
+    return await action();
+  } catch (error) {
+    throw new Error(`${what}: ${error.message.split('\n')[0]}`);
+  }
+}
+
+async function oneRound(browser, url, { entries, messages }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
   try {
     await markReturningUser(context);
@@ -29,21 +37,21 @@ async function oneRound(browser, url) {
     await page.goto(url);
     await page.waitForFunction(() => Boolean(window.__zantrelDemo), null, { timeout: 30000 });
     const thisYear = await page.evaluate(() => new Date().getFullYear());
-    await call(page, 'addAvailabilityEntries', repeatingEntries(300, thisYear));
+    await call(page, 'addAvailabilityEntries', repeatingEntries(entries, thisYear));
     const already = (await call(page, 'conversation')).length;
-    await call(page, 'addOlderMessages', Math.max(0, 200 - already));
-    await logIn(page, DEMO_LOGIN);
+    await call(page, 'addOlderMessages', Math.max(0, messages - already));
+    await step('login', () => logIn(page, DEMO_LOGIN));
 
     await watchTasks(page);
-    await openLargeCalendar(page);
+    await step('opening the calendar', () => openLargeCalendar(page));
     const opening = await longestTask(page);
     const month = await page.evaluate(() => new Date().getMonth());
     // from this month across the year end into January, and one more
     await watchTasks(page);
-    await turnMonths(page, 13 - month);
+    await step('paging', () => turnMonths(page, 13 - month));
     const paging = await longestTask(page);
 
-    const chat = await openChatTimed(page);
+    const chat = await step('opening the chat', () => openChatTimed(page));
     return { opening, paging, chat };
   } finally {
     await context.close();
@@ -59,15 +67,20 @@ export async function run({ repo }) {
   const server = await startStaticServer(dist);
   const browser = await launchChromium();
   try {
-    const rounds = [];
-    for (let i = 0; i < ROUNDS; i += 1) rounds.push(await oneRound(browser, `${server.url}/`));
+    // interleaved: the demo's own nine entries and few messages, then the large calendar and the long chat
+    const small = [];
+    const large = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      small.push(await oneRound(browser, `${server.url}/`, { entries: 0, messages: 0 }));
+      large.push(await oneRound(browser, `${server.url}/`, { entries: 300, messages: 200 }));
+    }
     const ms = (v) => `${Math.round(v)} ms`.padStart(8);
     const line = (label, key, goal) => {
-      const values = rounds.map((r) => r[key]);
-      const m = median(values);
-      console.log(`${label.padEnd(44)}${ms(m)}   goal ${goal} ms: ${(m / goal).toFixed(2)}×   [${values.map((v) => Math.round(v)).join(', ')}]`);
+      const [m, f] = [median(large.map((r) => r[key])), median(small.map((r) => r[key]))];
+      console.log(`${label.padEnd(44)}${ms(m)}${ms(f)}   ${(m / f).toFixed(2)}×    ${(m / goal).toFixed(2)}× of ${goal} ms   [${large.map((r) => Math.round(r[key])).join(', ')}]`);
     };
-    console.log(`median of ${ROUNDS} runs, each in a fresh browser context`);
+    console.log(`median of ${ROUNDS} runs each, in fresh browser contexts; "demo seed": the same steps with the demo's own nine entries and few messages`);
+    console.log(`${''.padEnd(44)}   large  demo seed  ratio    against the goal`);
     line('longest task, opening the calendar', 'opening', TASK_GOAL_MS);
     line('longest task, paging across the year end', 'paging', TASK_GOAL_MS);
     line('chat: answer arrived → newest message shown', 'chat', CHAT_GOAL_MS);

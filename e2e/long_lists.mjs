@@ -114,7 +114,12 @@ export async function openChatTimed(page) {
   });
   await page.getByRole('tab', { name: 'Chat' }).first().click();
   await waitForTestId(page, 'chat_list');
-  const handle = await page.waitForFunction(() => window.__chatOpen.atEnd !== null && window.__chatOpen.arrived !== null && window.__chatOpen, null, { timeout: 30000 });
+  const handle = await page
+    .waitForFunction(() => window.__chatOpen.atEnd !== null && window.__chatOpen.arrived !== null && window.__chatOpen, null, { timeout: 30000 })
+    .catch(async (error) => {
+      const seen = await page.evaluate(() => JSON.stringify(window.__chatOpen));
+      throw new Error(`the chat did not show its newest message after its answer (${seen}): ${error.message.split('\n')[0]}`);
+    });
   const { arrived, atEnd } = await handle.jsonValue();
   return atEnd - arrived;
 }

@@ -1,7 +1,7 @@
 // A calendar with 300 repeating entries, some begun ten years ago, opens and turns across the year
 // end with its markers in place; a conversation of 200 messages opens at its newest message.
 import assert from 'node:assert/strict';
-import { byTestId, shown } from '../helpers.mjs';
+import { byTestId, shown, shownText } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
 import { hasMarker } from '../calendar.mjs';
 import { endsAboveComposer } from '../chat.mjs';
@@ -36,6 +36,22 @@ export async function run({ page, context, baseUrl, shot, demo }) {
 
   await openChatTimed(page);
   await endsAboveComposer(page);
-  assert.ok(await byTestId(page, 'message_199').count(), 'the oldest of the 200 messages is in the list');
   await shot('chat-at-end');
+  // the reader scrolls up to the first message of the conversation
+  const list = shown(page, 'chat_list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const oldest = byTestId(page, 'message_199');
+  const inView = async () => {
+    if (!(await oldest.count())) return false;
+    const at = await oldest.first().boundingBox();
+    return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  };
+  for (let i = 0; i < 120 && !(await inView()); i += 1) {
+    await page.mouse.wheel(0, -2500);
+    await page.waitForTimeout(50);
+  }
+  assert.ok(await inView(), 'the first message of the conversation is reached');
+  await shownText(page, 'Nachricht 1: wann beginnt die Schicht morgen, und wo treffen wir uns genau?').waitFor();
+  await shot('chat-at-start');
 }

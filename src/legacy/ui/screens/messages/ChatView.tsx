@@ -129,7 +129,6 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
 
 const NEAR_BOTTOM = 80;
 const FIRST_DRAWN = 20;
-const MORE_DRAWN = 30;
 
 /**
  * The conversation drawn from the bottom: the newest message, first in the answer, sits next to the
@@ -149,20 +148,17 @@ function ConversationList(props: {
   // the height the list had at its last size change: a scroll event may already carry a grown
   // content, which would make the reader seem to have left the end just before the list follows it
   const contentHeight = useRef(0);
-  // the newest messages first, the older ones put above them a batch per task: a long conversation
-  // shows its end at once instead of after drawing all of it
-  const [drawn, setDrawn] = useState(FIRST_DRAWN);
-  const all = props.messages.length;
-  useEffect(() => {
-    if (drawn >= all) return;
-    const timer = setTimeout(() => setDrawn((n) => n + MORE_DRAWN), 0);
-    return () => clearTimeout(timer);
-  }, [drawn, all]);
-  const data = useMemo(() => props.messages.slice(0, drawn).reverse(), [props.messages, drawn]);
+  const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
+  // The list starts its window at the newest messages, the older ones above them estimated until
+  // they are drawn: from the oldest, it would reach its end only after drawing all of them.
+  const [startAt] = useState(() => (data.length > FIRST_DRAWN ? data.length - FIRST_DRAWN : undefined));
   const last = data.length - 1;
   const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    // a scroll that comes with a change of size is the browser keeping the content in place while
+    // cells above are drawn, not the reader: the size change that follows decides
+    if (contentSize && Math.abs(contentSize.height - contentHeight.current) > 1) return;
     atBottom.current = contentHeight.current - (contentOffset.y + layoutMeasurement.height) < NEAR_BOTTOM;
   };
   const viewHeight = useRef(0);
@@ -183,8 +179,8 @@ function ConversationList(props: {
       renderItem={renderItem}
       keyExtractor={(message, index) => `${message.updated}-${last - index}`}
       contentContainerStyle={styles.list}
-      // drawn in batches from the oldest, the list would reach its end only after many frames
       initialNumToRender={FIRST_DRAWN}
+      initialScrollIndex={startAt}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}
