@@ -42,8 +42,7 @@ async function oneRound(browser, url, { entries, messages }) {
     await call(page, 'addOlderMessages', Math.max(0, messages - already));
     await step('login', () => logIn(page, DEMO_LOGIN));
 
-    await watchTasks(page);
-    await step('opening the calendar', () => openLargeCalendar(page));
+    await step('opening the calendar', () => openLargeCalendar(page, () => watchTasks(page)));
     const opening = await longestTask(page);
     const month = await page.evaluate(() => new Date().getMonth());
     // from this month across the year end into January, and one more

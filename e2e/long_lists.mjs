@@ -1,6 +1,6 @@
 // A large calendar and a long conversation in the demo tenant, and a watch on the page's tasks:
 // shared by the journey that opens them and by the benchmark that times them.
-import { byTestId, shown, waitForTestId } from './helpers.mjs';
+import { waitForTestId } from './helpers.mjs';
 
 const FREQUENCIES = ['Daily', 'Weekly', 'Weekly', 'Monthly', 'Yearly'];
 const pad = (n) => String(n).padStart(2, '0');
@@ -68,22 +68,32 @@ export async function longestTask(page) {
   });
 }
 
+// Waits in the page with a plain query every 100 ms: a locator's polling would add tasks of its own to
+// what the watch measures.
+const quietly = (page, test, arg) => page.waitForFunction(test, arg, { polling: 100, timeout: 30000 });
+
 /** Opens the calendar tab and waits until its entries are placed. */
-export async function openLargeCalendar(page) {
-  await page.getByRole('tab', { name: 'Verfügbarkeiten' }).first().click();
-  await waitForTestId(page, 'calendar-title');
-  await byTestId(page, 'calendar-loading').first().waitFor({ state: 'detached', timeout: 30000 });
+export async function openLargeCalendar(page, beforeClick = async () => {}) {
+  const tab = await page.getByRole('tab', { name: 'Verfügbarkeiten' }).first().elementHandle();
+  await beforeClick();
+  await tab.click();
+  await quietly(page, () => document.querySelector('[data-testid="calendar-title"]') && !document.querySelector('[data-testid="calendar-loading"]'));
 }
 
 /** Turns the month grid forward `turns` times, each once the page shows its title. */
 export async function turnMonths(page, turns) {
+  const next = await page.locator('[data-testid="calendar-next"]').filter({ visible: true }).first().elementHandle();
   for (let i = 0; i < turns; i += 1) {
-    const title = await shown(page, 'calendar-title').innerText();
-    await shown(page, 'calendar-next').click();
-    await page.waitForFunction((before) => {
-      const el = [...document.querySelectorAll('[data-testid="calendar-title"]')].find((e) => e.checkVisibility());
-      return el && el.textContent !== before;
-    }, title);
+    const title = await page.evaluate(() => [...document.querySelectorAll('[data-testid="calendar-title"]')].find((e) => e.checkVisibility()).textContent);
+    await next.click();
+    await quietly(
+      page,
+      (before) => {
+        const el = [...document.querySelectorAll('[data-testid="calendar-title"]')].find((e) => e.checkVisibility());
+        return el && el.textContent !== before;
+      },
+      title,
+    );
   }
 }
 
