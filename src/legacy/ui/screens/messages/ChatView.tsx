@@ -151,11 +151,13 @@ function ConversationList(props: {
   const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
   // The list starts its window at the newest messages, the older ones above them estimated until
   // they are drawn: from the oldest, it would reach its end only after drawing all of them.
-  const [startAt] = useState(() => (data.length > FIRST_DRAWN ? data.length - FIRST_DRAWN : undefined));
+  // Only until the list has scrolled: at the very top the list would take it for not yet applied.
+  const [startAt, setStartAt] = useState(() => (data.length > FIRST_DRAWN ? data.length - FIRST_DRAWN : undefined));
   const last = data.length - 1;
   const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (startAt !== undefined && contentOffset.y > 0) setStartAt(undefined);
     // a scroll that comes with a change of size is the browser keeping the content in place while
     // cells above are drawn, not the reader: the size change that follows decides
     if (contentSize && Math.abs(contentSize.height - contentHeight.current) > 1) return;
