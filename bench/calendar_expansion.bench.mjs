@@ -53,7 +53,6 @@ export async function run({ repo }) {
   const src = (p) => path.join(repo, 'src', p);
   const { Availability } = requireTypeScript(src('legacy/core/models/availability.ts'));
   const { buildDayMap, reexpandForYear, ruleOptions } = requireTypeScript(src('legacy/ui/screens/wishes/day_map.ts'));
-  const { CalendarHelper } = requireTypeScript(src('legacy/core/services/calendar_helper.ts'));
   const { CalendarController } = requireTypeScript(src('legacy/ui/screens/wishes/calendar_controller.ts'));
   const { RRule } = require(path.join(repo, 'node_modules', 'rrule'));
 
