@@ -120,14 +120,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
               onRenew={() => void controller.renew()}
             />
           ) : (
-            <View testID="calendar-entries">
-              {state.selectedEvents.map((availability, index) => (
-                <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
-                  <EventListItem availability={availability} index={index} onPress={setEditing} />
-                </React.Fragment>
-              ))}
-            </View>
+            <EntryList entries={state.selectedEvents} onPress={setEditing} />
           )}
         </View>
       </ScrollView>
@@ -147,6 +140,20 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     </View>
   );
 }
+
+/** The selected day's entries; drawn again only when they change, not on every page of the grid. */
+const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
+  return (
+    <View testID="calendar-entries">
+      {props.entries.map((availability, index) => (
+        <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <EventListItem availability={availability} index={index} onPress={props.onPress} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
