@@ -88,6 +88,18 @@ describe('loading', () => {
     expect(calls).toEqual(['get demo old', 'get demo old']);
   });
 
+  it.each([
+    ['a later load', (c: CalendarController) => c.load()],
+    ['the editor closing', (c: CalendarController) => c.editorClosed()],
+  ])('a failure shown before is gone after %s succeeds', async (_case, next) => {
+    const { controller } = setup({ answers: [new LegacyApiError(500, 'boom'), [once('a', 14)]] });
+    await controller.load();
+    expect(controller.failureKind).toBe('other');
+    await next(controller);
+    expect([controller.state.error, controller.failureKind]).toEqual([false, null]);
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['a']);
+  });
+
   it('drops results that arrive after the screen is gone', async () => {
     const { controller } = setup();
     const listener = jest.fn();
@@ -201,9 +213,9 @@ describe('a calendar too large for one task', () => {
   );
   const entries = [once('a', 14), ...many, once('b', 28)];
 
-  function stepped() {
+  function stepped(answers: (Availability[] | Error)[] = [entries]) {
     const tasks: (() => void)[] = [];
-    const { controller, deps } = setup({ answers: [entries] });
+    const { controller, deps } = setup({ answers });
     const c = new CalendarController({
       ...deps,
       nextTask: (task) => {
@@ -281,6 +293,23 @@ describe('a calendar too large for one task', () => {
     await loading;
     expect(controller.state.years).toEqual({ from: 2027, to: 2027 });
     expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
+  });
+
+  it('keeps a failure that came while an earlier load’s map was built, and a later success clears it', async () => {
+    const { controller, runAll } = stepped([entries, new SocketException('Failed to fetch'), entries]);
+    const first = controller.load();
+    await flush();
+    // a second load fails before the first one's map is complete
+    await controller.load();
+    expect(controller.state.error).toBe(true);
+    runAll();
+    await first;
+    expect([controller.state.error, controller.state.loading, controller.state.entries.length]).toEqual([true, false, entries.length]);
+    const third = controller.load();
+    await flush();
+    runAll();
+    await third;
+    expect(controller.state.error).toBe(false);
   });
 
   it('changes nothing once the screen is gone', async () => {

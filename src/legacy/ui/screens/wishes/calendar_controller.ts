@@ -66,6 +66,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
   private pendingEntries: Availability[] | null = null;
   private waitingLoads: (() => void)[] = [];
   private selectedDuringWork = false;
+  private failedDuringBuild = false;
 
   constructor(private readonly deps: CalendarDependencies) {
     const now = deps.now?.() ?? new Date();
@@ -111,6 +112,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
   private loaded(entries: Availability[]): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
     this.pendingEntries = entries;
+    this.failedDuringBuild = false;
     const shown = new Promise<void>((resolve) => this.waitingLoads.push(resolve));
     this.buildLoaded(entries);
     return shown;
@@ -120,8 +122,12 @@ export class CalendarController extends ScreenStore<CalendarState> {
     const years = this.targetYears;
     this.work.build(entries, years, (dayMap) => {
       this.pendingEntries = null;
+      // a successful load ends whatever failure was shown before it, not one that came while its map was built
+      const error = this.failedDuringBuild && this.state.error;
+      this.failedDuringBuild = false;
       this.update({
         loading: false,
+        error,
         entries,
         years,
         dayMap,
@@ -150,11 +156,12 @@ export class CalendarController extends ScreenStore<CalendarState> {
   private fail(error: unknown): void {
     if (this.isDisposed) return;
     const text = failureText(error);
+    if (this.pendingEntries) this.failedDuringBuild = true;
     this.update({ loading: false, error: true, errorText: text });
     if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
   }
 
-  /** The no-connection view's button. */
+  /** The button of the no-connection view and of the view for any other failure. */
   retry(): Promise<void> {
     this.update({ error: false });
     return this.load();
@@ -252,7 +259,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
       this.work.cancel();
       this.targetYears = this.state.years;
     }
-    this.update({ dayMap: new Map(), entries: [], selectedEvents: [] });
+    this.update({ dayMap: new Map(), entries: [], selectedEvents: [], error: false });
     return this.load();
   }
 
