@@ -42,7 +42,7 @@ async function oneRound(browser, url, { entries, messages }) {
     await call(page, 'addOlderMessages', Math.max(0, messages - already));
     await step('login', () => logIn(page, DEMO_LOGIN));
 
-    await step('opening the calendar', () => openLargeCalendar(page, () => watchTasks(page)));
+    const shown = await step('opening the calendar', () => openLargeCalendar(page, () => watchTasks(page)));
     const opening = await longestTask(page);
     const month = await page.evaluate(() => new Date().getMonth());
     // from this month across the year end into January, and one more
@@ -51,7 +51,7 @@ async function oneRound(browser, url, { entries, messages }) {
     const paging = await longestTask(page);
 
     const chat = await step('opening the chat', () => openChatTimed(page));
-    return { opening, paging, chat };
+    return { opening, shown, paging, chat };
   } finally {
     await context.close();
   }
@@ -76,11 +76,13 @@ export async function run({ repo }) {
     const ms = (v) => `${Math.round(v)} ms`.padStart(8);
     const line = (label, key, goal) => {
       const [m, f] = [median(large.map((r) => r[key])), median(small.map((r) => r[key]))];
-      console.log(`${label.padEnd(44)}${ms(m)}${ms(f)}   ${(m / f).toFixed(2)}×    ${(m / goal).toFixed(2)}× of ${goal} ms   [${large.map((r) => Math.round(r[key])).join(', ')}]`);
+      const against = Number.isFinite(goal) ? `${(m / goal).toFixed(2)}× of ${goal} ms` : ''.padEnd(16);
+      console.log(`${label.padEnd(44)}${ms(m)}${ms(f)}   ${(m / f).toFixed(2)}×    ${against}   [${large.map((r) => Math.round(r[key])).join(', ')}]`);
     };
     console.log(`median of ${ROUNDS} runs each, in fresh browser contexts; "demo seed": the same steps with the demo's own nine entries and few messages`);
     console.log(`${''.padEnd(44)}   large  demo seed  ratio    against the goal`);
     line('longest task, opening the calendar', 'opening', TASK_GOAL_MS);
+    line('calendar: tab pressed → entries shown', 'shown', Infinity);
     line('longest task, paging across the year end', 'paging', TASK_GOAL_MS);
     line('chat: answer arrived → newest message shown', 'chat', CHAT_GOAL_MS);
     return true;

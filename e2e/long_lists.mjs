@@ -72,12 +72,26 @@ export async function longestTask(page) {
 // what the watch measures.
 const quietly = (page, test, arg) => page.waitForFunction(test, arg, { polling: 100, timeout: 30000 });
 
-/** Opens the calendar tab and waits until its entries are placed. */
+/**
+ * Opens the calendar tab and waits until its entries are placed; in the page, the time from the press
+ * to the first frame that shows the selected day's entries.
+ */
 export async function openLargeCalendar(page, beforeClick = async () => {}) {
   const tab = await page.getByRole('tab', { name: 'Verfügbarkeiten' }).first().elementHandle();
   await beforeClick();
+  await page.evaluate(() => {
+    const seen = { pressed: null, shown: null };
+    window.__calendarOpen = seen;
+    document.addEventListener('pointerdown', () => (seen.pressed ??= performance.now()), { capture: true, once: true });
+    const frame = (time) => {
+      if (seen.pressed !== null && document.querySelector('[data-testid="calendar-entries"]') && !document.querySelector('[data-testid="calendar-loading"]')) seen.shown = time;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await tab.click();
-  await quietly(page, () => document.querySelector('[data-testid="calendar-title"]') && !document.querySelector('[data-testid="calendar-loading"]'));
+  await quietly(page, () => window.__calendarOpen.shown !== null);
+  return page.evaluate(() => window.__calendarOpen.shown - window.__calendarOpen.pressed);
 }
 
 /** Turns the month grid forward `turns` times, each once the page shows its title. */

@@ -4,12 +4,28 @@ import { buildDayMapJob, reexpandJob, sameSpan, type DayMap, type DayMapJob, typ
 /** Runs `task` in a later task of the event loop; the returned function cancels it. */
 export type NextTask = (task: () => void) => () => void;
 
+// A message to itself runs in the next task without the browser's 4 ms floor for nested timers, which
+// would add up over the slices of a large calendar; where there are no channels a timer does.
 export const nextTask: NextTask = (task) => {
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  if (typeof MessageChannel !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) task();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
 };
 
-// About a tenth of a millisecond of work per unit on a phone: a slice stays well below 50 ms.
+// A unit is about one copy placed; in Chromium and Node here a slice of 700 takes 10-17 ms, which
+// leaves a phone three times slower below 50 ms.
 export const SLICE_BUDGET = 700;
 
 interface Running {
@@ -91,7 +107,7 @@ export class DayMapWork {
       item.run = this.start(reexpandJob(dayMap, entries, item.years), (map) => {
         item.map = map;
         item.run = null;
-        startAt(index + 1);
+        this.cancelWaiting = this.next(() => startAt(index + 1));
       });
     };
     // not in the task that shows the map
