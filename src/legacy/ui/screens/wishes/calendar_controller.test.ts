@@ -233,20 +233,29 @@ describe('a calendar too large for one task', () => {
 
   const ids = (map: DayMap) => [...map].sort(([a], [b]) => a.localeCompare(b)).map(([d, l]) => `${d} ${l.map((a) => `${a.id}/${a.position}`).join(',')}`);
 
-  it('builds the map over several tasks, keeps the loading dots until it is complete, and shows the same map', async () => {
+  it('builds over several tasks: the shown page’s entries first, then the whole year, the same map as at once', async () => {
     const { controller, tasks, runTask, runAll } = stepped();
     let settled = false;
     const loading = controller.load().then(() => (settled = true));
     await flush();
     expect(tasks.length).toBe(1);
     expect([controller.state.loading, controller.state.dayMap.size, settled]).toEqual([true, 0, false]);
-    runTask();
-    expect(controller.state.loading).toBe(true);
+    const whole = buildDayMap(entries, 2026);
+    // the page of December 2026 (a month page shows its own days only) before the rest of the year
+    while (controller.state.loading && tasks.length > 0) runTask();
+    expect(controller.state.loading).toBe(false);
+    const partial = controller.state.dayMap;
+    expect(partial.size).toBeLessThan(whole.size);
+    const onPage = (map: DayMap) => ids(map).filter((line) => line >= '2026-12-01' && line < '2027-01-01');
+    expect(onPage(partial)).toEqual(onPage(whole));
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(whole, NOW).map((a) => a.id));
+    await flush();
+    expect(settled).toBe(false);
+
     runAll();
     await loading;
-    expect(controller.state.loading).toBe(false);
-    expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2026)));
-    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(buildDayMap(entries, 2026), NOW).map((a) => a.id));
+    expect(ids(controller.state.dayMap)).toEqual(ids(whole));
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(whole, NOW).map((a) => a.id));
     expect(controller.state.selectedEvents.length).toBeGreaterThan(1);
   });
 

@@ -5,9 +5,9 @@ import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import { ScreenStore } from '../../../../core/application/screen_store';
 import type { LegacySession, StoredLogin } from '../../session/legacy_session';
-import { entriesOn, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
+import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
 import { DayMapWork, type NextTask } from './day_map_work';
-import type { CalendarFormat } from './grid/calendar_pages';
+import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';
 
 export type { CalendarFormat };
 
@@ -43,6 +43,13 @@ export function yearsShown(focusedDay: Date, format: CalendarFormat): YearSpan {
   if (format === 'month') return yearSpan(focusedDay.getFullYear());
   const [y, m, d] = [focusedDay.getFullYear(), focusedDay.getMonth(), focusedDay.getDate()];
   return yearSpan(new Date(y, m, d - 13).getFullYear(), new Date(y, m, d + 13).getFullYear());
+}
+
+/** The dates of the page that shows the focused day, and the selected day, as floating UTC instants. */
+function shownWindow(focusedDay: Date, format: CalendarFormat, selectedDay: Date): DateWindow {
+  const start = pageStartOf(focusedDay, format);
+  const days = [start, pageEndOf(start, format), selectedDay].map((d) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  return { from: Math.min(...days), to: Math.max(...days) + 86_400_000 - 1 };
 }
 
 /** The years of the pages one turn before and after. */
@@ -120,6 +127,17 @@ export class CalendarController extends ScreenStore<CalendarState> {
 
   private buildLoaded(entries: Availability[]): void {
     const years = this.targetYears;
+    // a large calendar shows the page's entries first, then the rest of the years
+    const shown = (dayMap: DayMap) =>
+      this.update({
+        loading: false,
+        error: this.failedDuringBuild && this.state.error,
+        entries,
+        dayMap,
+        proposalDate: startOfDay(this.state.proposalDate),
+        selectedEvents: entriesOn(dayMap, this.state.selectedDay),
+      });
+    const first = { window: shownWindow(this.state.focusedDay, this.state.format, this.state.selectedDay), shown };
     this.work.build(entries, years, (dayMap) => {
       this.pendingEntries = null;
       // a successful load ends whatever failure was shown before it, not one that came while its map was built
@@ -136,7 +154,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
       });
       this.prepareNeighbours();
       this.settleLoads();
-    });
+    }, first);
   }
 
   private settleLoads(): void {

@@ -2,7 +2,7 @@ import { RRule } from 'rrule';
 import type { Availability } from '../../../core/models/availability';
 import { availability } from '../../../core/models/test_fixtures';
 import { CalendarHelper } from '../../../core/services/calendar_helper';
-import { laterStart, occurrencesInYears, ruleOptions, yearSpan, type YearSpan } from './day_map';
+import { laterStart, occurrenceSeries, occurrencesInYears, ruleOptions, yearSpan, type YearSpan } from './day_map';
 
 // Tests run in Europe/Berlin (jest.global-setup.js), so begins near the changes of daylight-saving time
 // move the floating start by one or two hours.
@@ -60,7 +60,7 @@ function generatedEntry(pick: (n: number) => number, i: number): Availability {
 }
 
 describe('expansion from the shown years instead of the series start', () => {
-  it('gives exactly the instances the engine gives from the series start, over many generated series and years', () => {
+  it('gives exactly the instances the engine gives from the series start, over many generated series, years and pages', () => {
     const pick = generator(19);
     let compared = 0;
     for (let i = 0; i < 400; i++) {
@@ -70,6 +70,11 @@ describe('expansion from the shown years instead of the series start', () => {
       const expected = fromSeriesStart(entry, years);
       expect({ entry: entry.toString(), years, series: expanded(entry, years) }).toEqual({ entry: entry.toString(), years, series: expected });
       compared += expected.flat().length;
+      // a part of the years, such as a page: the same instances that fall in it
+      const pageFrom = Date.UTC(years.from, pick(12), 1 + pick(28));
+      const window = { from: pageFrom, to: pageFrom + (1 + pick(42)) * 86_400_000 - 1 };
+      const inWindow = expected.map((series) => series.filter((iso) => Date.parse(iso) >= window.from && Date.parse(iso) <= window.to));
+      expect([...occurrenceSeries(entry, years, window)].map((series) => series.occurrences.map((d) => d.toISOString()))).toEqual(inWindow);
     }
     // the cases hold instances, not only empty years
     expect(compared).toBeGreaterThan(10_000);

@@ -99,9 +99,9 @@ class DayMapBuilder {
   }
 
   /** Yields the number of copies placed after each day offset's series. */
-  *placeRepeating(entry: Availability, years: YearSpan): Generator<number> {
+  *placeRepeating(entry: Availability, years: YearSpan, window?: DateWindow): Generator<number> {
     this.removeId(entry.id);
-    for (const { offset, days, occurrences } of occurrenceSeries(entry, years)) {
+    for (const { offset, days, occurrences } of occurrenceSeries(entry, years, window)) {
       const copy = entry.atPosition(positionOf(offset, days));
       for (const occurrence of occurrences) this.append(utcDateKey(occurrence), copy);
       yield occurrences.length;
@@ -189,12 +189,21 @@ export function laterStart(freq: number, interval: number, start: Date, spanStar
   return start;
 }
 
-/** One series per day offset, each asked of the rule engine on its own when it is reached, kept to the years. */
-export function* occurrenceSeries(entry: Availability, years: YearSpan): Generator<OccurrenceSeries> {
+/** Floating UTC instants, both included: a part of the years, such as the dates of the shown page. */
+export interface DateWindow {
+  from: number;
+  to: number;
+}
+
+/**
+ * One series per day offset, each asked of the rule engine on its own when it is reached, kept to the
+ * years; with a window, only the instances inside it (the same as those of the years that fall there).
+ */
+export function* occurrenceSeries(entry: Availability, years: YearSpan, window?: DateWindow): Generator<OccurrenceSeries> {
   const { freq, interval, dtstart, until } = ruleOptions(entry, years.to);
   const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
-  const yearStart = Date.UTC(years.from, 0, 1);
-  const yearEnd = Date.UTC(years.to + 1, 0, 1) - 1;
+  const from = Math.max(Date.UTC(years.from, 0, 1), window?.from ?? -Infinity);
+  const yearEnd = Math.min(Date.UTC(years.to + 1, 0, 1) - 1, window?.to ?? Infinity);
   for (let offset = 0; offset < days; offset++) {
     const start = new Date(dtstart.getTime() + offset * DAY_MS);
     const to = Math.min(until.getTime(), yearEnd);
@@ -202,9 +211,9 @@ export function* occurrenceSeries(entry: Availability, years: YearSpan): Generat
       yield { offset, days, occurrences: [] };
       continue;
     }
-    const rule = new RRule({ freq, interval, dtstart: laterStart(freq, interval, start, yearStart), until });
+    const rule = new RRule({ freq, interval, dtstart: laterStart(freq, interval, start, from), until });
     // The same instances as all() filtered by year, without walking past the last year's end.
-    yield { offset, days, occurrences: rule.between(new Date(Math.max(yearStart, start.getTime())), new Date(to), true) };
+    yield { offset, days, occurrences: rule.between(new Date(Math.max(from, start.getTime())), new Date(to), true) };
   }
 }
 
@@ -244,14 +253,17 @@ function dayMapJob(builder: DayMapBuilder, work: Iterator<number>, prune: boolea
   };
 }
 
-/** All entries on their dates: one-off ones on every date they cover, repeating ones in the years. */
-export function buildDayMapJob(entries: readonly Availability[], years: YearSpan | number): DayMapJob {
+/**
+ * All entries on their dates: one-off ones on every date they cover, repeating ones in the years. With
+ * a window, repeating ones only on its dates, which then hold what they hold in the map of the years.
+ */
+export function buildDayMapJob(entries: readonly Availability[], years: YearSpan | number, window?: DateWindow): DayMapJob {
   const span = typeof years === 'number' ? yearSpan(years) : years;
   const builder = new DayMapBuilder();
   function* work(): Generator<number> {
     for (const entry of entries) {
       if (entry.isOnce) yield builder.placeOnce(entry);
-      else yield* builder.placeRepeating(entry, span);
+      else yield* builder.placeRepeating(entry, span, window);
     }
   }
   return dayMapJob(builder, work(), false);

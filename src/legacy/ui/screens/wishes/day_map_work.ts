@@ -1,5 +1,5 @@
 import type { Availability } from '../../../core/models/availability';
-import { buildDayMapJob, reexpandJob, sameSpan, type DayMap, type DayMapJob, type YearSpan } from './day_map';
+import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
 
 /** Runs `task` in a later task of the event loop; the returned function cancels it. */
 export type NextTask = (task: () => void) => () => void;
@@ -70,10 +70,29 @@ export class DayMapWork {
     return running;
   }
 
-  /** A new map from scratch; work for an earlier map is given up. */
-  build(entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void): void {
+  /**
+   * A new map from scratch; work for an earlier map is given up. When it takes more than one slice and
+   * `first` is given, the map of `first.window` (the shown page) comes first, to `first.shown`.
+   */
+  build(entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void, first?: { window: DateWindow; shown: (map: DayMap) => void }): void {
     this.cancel();
-    this.current = this.start(buildDayMapJob(entries, years), done);
+    const whole = buildDayMapJob(entries, years);
+    if (whole.step(this.budget) || !first) {
+      this.current = this.start(whole, done);
+      return;
+    }
+    this.current = { job: whole, done: [done], cancel: () => {} };
+    const running = this.current;
+    running.cancel = this.next(() => {
+      const page = this.start(buildDayMapJob(entries, years, first.window), (map) => {
+        first.shown(map);
+        running.cancel = this.next(() => {
+          const rest = this.start(whole, (full) => running.done.forEach((listener) => listener(full)));
+          running.cancel = () => rest.cancel();
+        });
+      });
+      running.cancel = () => page.cancel();
+    });
   }
 
   /** `dayMap` re-expanded for other years, at once when it was prepared. */
