@@ -24,9 +24,9 @@ export const nextTask: NextTask = (task) => {
   };
 };
 
-// A unit is about one copy placed; in Chromium and Node here a slice of 700 takes 10-17 ms, which
-// leaves a phone three times slower below 50 ms.
-export const SLICE_BUDGET = 700;
+// A unit is about one copy placed; in Chromium and Node here a slice of 400 takes 6-10 ms, which
+// leaves a phone several times slower, and a busy moment, below 50 ms.
+export const SLICE_BUDGET = 400;
 
 interface Running {
   job: DayMapJob;
