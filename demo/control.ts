@@ -1,5 +1,5 @@
 import type { PushMessage } from '../src/platform/push/PushSource';
-import { recordedFeedback, type RecordedFeedback } from './api/appointments';
+import { recordedFeedback, sendAppointmentWith, type RecordedFeedback } from './api/appointments';
 import {
   addAvailabilityEntries,
   availabilityEntries,
@@ -14,7 +14,8 @@ import { addOlderMessages, conversation, recordedMessages, setOfficeReplyDelay, 
 import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
-import { expireAccessTokens, revokeRefreshTokens } from './identity';
+import { demoSettings, identityOrigin } from './config';
+import { expireAccessTokens, issuedRefreshTokens, revokeRefreshTokens, setRefreshTokenRotation } from './identity';
 import { demoPush, type DemoPushSituation } from './push';
 import { clearRequestLog, loggedRequests, type LoggedRequest } from './requestLog';
 import { resetDemoTenant } from './state';
@@ -30,12 +31,21 @@ export interface DemoControl {
   expireAccessTokens(): void;
   /** The identity service refuses every refresh token issued so far. */
   revokeRefreshTokens(): void;
+  /**
+   * Asks the identity service for a renewal with every refresh token issued so far, as a client
+   * would, and gives the answers' statuses in the order of issue (the tokens stay in the page).
+   */
+  refreshWithIssuedTokens(): Promise<number[]>;
+  /** Renewals rotate refresh tokens from now on (or no longer): each answer brings the next one. */
+  setRefreshTokenRotation(on: boolean): void;
   pushMessage(message: PushMessage, situation?: DemoPushSituation): Promise<void>;
   requests(): LoggedRequest[];
   clearRequests(): void;
   pushRegistrations(): PushRegistration[];
   /** The answers to invitations the tenant has taken, in order. */
   recordedFeedback(): RecordedFeedback[];
+  /** The appointment is listed with these values in place of its own (a broken backend); null lists it as it is. */
+  sendAppointmentWith(id: number, values: Record<string, unknown> | null): void;
   /** The bodies the app sent to create, update and delete availability entries, in order, as raw texts. */
   recordedAvailabilityRequests(): RecordedAvailabilityRequest[];
   /** Adds entries (without ids) to the demo employee's calendar. */
@@ -69,11 +79,25 @@ export const demoControl: DemoControl = {
   faults,
   expireAccessTokens,
   revokeRefreshTokens,
+  refreshWithIssuedTokens: async () => {
+    const statuses: number[] = [];
+    for (const token of issuedRefreshTokens()) {
+      const response = await fetch(`${identityOrigin}/oauth/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ grant_type: 'refresh_token', client_id: demoSettings.flavor.auth0_client_id, refresh_token: token }),
+      });
+      statuses.push(response.status);
+    }
+    return statuses;
+  },
+  setRefreshTokenRotation,
   pushMessage: (message, situation = 'foreground') => demoPush.deliver(message, situation),
   requests: loggedRequests,
   clearRequests: clearRequestLog,
   pushRegistrations,
   recordedFeedback,
+  sendAppointmentWith,
   recordedAvailabilityRequests,
   addAvailabilityEntries,
   addOlderMessages,

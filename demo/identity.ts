@@ -127,7 +127,23 @@ export function issueTokens(user: DemoUser, scope: string): TokenAnswer {
   return answer;
 }
 
-/** A new access (and ID) token for a live refresh token, which stays; null for an unknown or revoked one. */
+const ROTATION_KEY = 'rotateRefreshTokens';
+
+/** Whether renewals rotate refresh tokens, as identity services with refresh-token rotation do; kept for the tab. */
+export function setRefreshTokenRotation(on: boolean): void {
+  if (on) demoStore('session').write(ROTATION_KEY, 'true');
+  else demoStore('session').remove(ROTATION_KEY);
+}
+
+function rotating(): boolean {
+  return demoStore('session').read(ROTATION_KEY) === 'true';
+}
+
+/**
+ * A new access (and ID) token for a live refresh token; null for an unknown or revoked one. The
+ * refresh token stays, unless rotation is on: then the answer brings the next one and the used one
+ * is refused from then on.
+ */
 export function refreshTokens(refreshToken: string): TokenAnswer | null {
   const registry = load();
   const issued = registry[refreshToken];
@@ -135,6 +151,12 @@ export function refreshTokens(refreshToken: string): TokenAnswer | null {
   const user = findUserBySub(issued.sub);
   if (!user) return null;
   const answer = accessAnswer(registry, user, issued.scope);
+  if (rotating()) {
+    issued.revoked = true;
+    const next = `demo_rt_${randomPart()}`;
+    registry[next] = { ...issued, revoked: false };
+    answer.refresh_token = next;
+  }
   save(registry);
   return answer;
 }
@@ -166,6 +188,25 @@ export function expireAccessTokens(): void {
   save(registry);
 }
 
+/**
+ * Revokes one token, as the revocation endpoint does (RFC 7009): a refresh token is refused from
+ * then on. An unknown token is no error.
+ */
+export function revokeToken(token: string): void {
+  const registry = load();
+  const issued = registry[token];
+  if (!issued) return;
+  issued.revoked = true;
+  save(registry);
+}
+
+/** The refresh tokens issued so far, in order; only the demo control asks, and they stay in the page. */
+export function issuedRefreshTokens(): string[] {
+  return Object.entries(load())
+    .filter(([, issued]) => issued.kind === 'refresh')
+    .map(([token]) => token);
+}
+
 export function revokeRefreshTokens(): void {
   const registry = load();
   for (const issued of Object.values(registry)) if (issued.kind === 'refresh') issued.revoked = true;
@@ -174,6 +215,7 @@ export function revokeRefreshTokens(): void {
 
 export function resetIdentity(): void {
   demoStore('lasting').remove(TOKEN_REGISTRY_KEY);
+  demoStore('session').remove(ROTATION_KEY);
 }
 
 onDemoReset(resetIdentity);

@@ -1,5 +1,5 @@
 import { appMetadataClaim, demoSettings, identityOrigin } from '../config';
-import { revokeRefreshTokens } from '../identity';
+import { revokeRefreshTokens, setRefreshTokenRotation } from '../identity';
 import { demoServer, resetDemoTenant } from '../node';
 import { DEMO_LOGIN, decodeClaims, login, passwordGrant, refreshGrant } from '../testing';
 
@@ -126,5 +126,51 @@ describe('change password and discovery', () => {
       issuer: `${identityOrigin}/`,
       token_endpoint: 'https://login.zantrel.test/oauth/token',
     });
+  });
+});
+
+describe('revocation', () => {
+  function revoke(fields: Record<string, string>): Promise<Response> {
+    return fetch(`${identityOrigin}/oauth/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+  const client = { client_id: demoSettings.flavor.auth0_client_id };
+
+  test('a revoked refresh token is refused afterwards; other sessions stay', async () => {
+    const first = await login();
+    const second = await login();
+    expect((await revoke({ token: first.refresh_token, token_type_hint: 'refresh_token', ...client })).status).toBe(200);
+    expect((await refreshGrant(first.refresh_token)).status).toBe(403);
+    expect((await refreshGrant(second.refresh_token)).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown token is no error', { token: 'nothing-we-issued', ...client }, 200],
+    ['without a token', { ...client }, 400],
+    ['for another client', { token: 'x', client_id: 'SomeOtherClient' }, 401],
+  ])('%s', async (_case, fields, status) => {
+    expect((await revoke(fields)).status).toBe(status);
+  });
+});
+
+describe('rotation', () => {
+  test('with rotation on, a renewal brings the next refresh token and the used one is refused', async () => {
+    setRefreshTokenRotation(true);
+    const { refresh_token } = await login();
+    const first = (await (await refreshGrant(refresh_token)).json()) as { refresh_token?: string };
+    expect(first.refresh_token).toEqual(expect.any(String));
+    expect(first.refresh_token).not.toBe(refresh_token);
+    expect((await refreshGrant(refresh_token)).status).toBe(403);
+    expect((await refreshGrant(first.refresh_token ?? '')).status).toBe(200);
+  });
+
+  test('without rotation the refresh token stays', async () => {
+    const { refresh_token } = await login();
+    const answer = (await (await refreshGrant(refresh_token)).json()) as Record<string, unknown>;
+    expect(answer.refresh_token).toBeUndefined();
+    expect((await refreshGrant(refresh_token)).status).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import { http } from 'msw/core/http';
 import { demoSettings, identityOrigin } from '../config';
 import { findUserByEmail } from '../data/seed';
 import { faultAnswer } from '../faults';
-import { issueTokens, refreshTokens } from '../identity';
+import { issueTokens, refreshTokens, revokeToken } from '../identity';
 import { html, json, logged, text } from './route';
 
 const flavor = demoSettings.flavor;
@@ -99,6 +99,24 @@ export const identityHandlers = [
       if (fields.grant_type === 'password') return passwordGrant(fields);
       if (fields.grant_type === 'refresh_token') return refreshGrant(fields);
       return oauthError(403, 'unsupported_grant_type', `Unsupported grant type: ${fields.grant_type ?? ''}`);
+    }),
+  ),
+
+  http.post(
+    `${identityOrigin}/oauth/revoke`,
+    logged(async ({ request }) => {
+      const fault = faultAnswer('oauth/revoke', { malformed: malformedPage });
+      if (fault) return fault;
+      const fields = await formOrJson(request);
+      if (!fields) return oauthError(400, 'invalid_request', 'The request body is not readable.');
+      const secretGiven = fields.client_secret !== undefined;
+      if (fields.client_id !== flavor.auth0_client_id || (secretGiven && fields.client_secret !== flavor.client_secret)) {
+        return oauthError(401, 'invalid_client', 'Unauthorized');
+      }
+      if (!fields.token) return oauthError(400, 'invalid_request', 'Missing required parameter: token');
+      revokeToken(fields.token);
+      // the same answer for a token the service does not know (RFC 7009, 2.2)
+      return text('');
     }),
   ),
 

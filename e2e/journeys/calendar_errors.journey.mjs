@@ -56,10 +56,18 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(await byTestId(page, 'calendar_error_other').filter({ visible: true }).count(), 0);
   assert.ok((await dayEntries(page)).length > 0);
 
-  // a refused token: the renewal button loads the entries with a new one
+  // a refused token is renewed by the session without a word
   await demo.expireAccessTokens();
   await reloadByEditor(page);
+  await waitForTestId(page, 'calendar-entries');
+  assert.equal(await byTestId(page, 'calendar_error_rejectedToken').filter({ visible: true }).count(), 0);
+
+  // a renewal the identity service fails: the rejected-token view, whose button renews through the session
+  await demo.expireAccessTokens();
+  await demo.setFault('oauth/token', 'serverError');
+  await reloadByEditor(page);
   await waitForTestId(page, 'calendar_error_rejectedToken');
+  await demo.setFault('oauth/token', null);
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
   await shot('rejected-token');
   await shown(page, 'calendar_error_renew').click();
@@ -67,13 +75,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.ok((await dayEntries(page)).length > 0);
   await shot('renewed');
 
-  // the renewal refused as well: the saved login goes and the login page opens above the tabs
+  // the renewal refused: the saved login goes and the login page replaces the tabs, saying why
   await demo.expireAccessTokens();
   await demo.revokeRefreshTokens();
   await reloadByEditor(page);
-  await waitForTestId(page, 'calendar_error_renew');
-  await shown(page, 'calendar_error_renew').click();
   await waitForTestId(page, 'login_page');
+  await waitForTestId(page, 'login_session_ended');
   assert.equal(await page.getByRole('tab', { name: 'Verfügbarkeiten' }).filter({ visible: true }).count(), 0);
   await shot('login-after-refused-renewal');
 

@@ -1,5 +1,6 @@
 // The chat's failure views: no connection and a retry; a failed send that keeps its text; a refused
-// token whose renewal is refused too, which removes the saved login and leads to the login page.
+// token whose renewal fails, renewed by the button; one whose renewal is refused, which removes the
+// saved login and leads to the login page.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp, storedKeys } from '../app.mjs';
@@ -35,21 +36,31 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shown(page, 'chat_send').click();
   await shownText(page, 'Ich bin morgen krank.').waitFor({ timeout: 10000 });
 
-  // a refused token, and its renewal refused too
+  // a renewal the identity service fails: the rejected-token view, whose button renews through the session
   await demo.expireAccessTokens();
-  await demo.revokeRefreshTokens();
+  await demo.setFault('oauth/token', 'serverError');
   await calendarTab(page).click();
   await chatTab(page).click();
   await waitForTestId(page, 'chat_error_rejectedToken');
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
   await shot('rejected-token');
+  await demo.setFault('oauth/token', null);
   await shown(page, 'chat_error_renew').click();
+  await waitForTestId(page, 'chat_list');
+
+  // a refused token, and its renewal refused too: the login page replaces the tabs, saying why
+  await demo.expireAccessTokens();
+  await demo.revokeRefreshTokens();
+  // the chat loads again at the next tab change
+  await calendarTab(page).click();
+  await chatTab(page).click();
   await waitForTestId(page, 'login_page');
+  await waitForTestId(page, 'login_session_ended');
   assert.equal(await chatTab(page).filter({ visible: true }).count(), 0);
   const stored = await storedKeys(page);
   for (const key of ['access_token', 'refresh_token']) assert.ok(!stored.secure.includes(key), `${key} is still stored`);
   for (const key of ['zantrelId', 'accessTokenExp']) assert.ok(!stored.preferences.includes(key), `${key} is still stored`);
-  assert.ok(stored.secure.includes('id_token'), 'the legacy sign-out leaves the ID token');
+  assert.ok(stored.secure.includes('id_token'), 'the end of the session leaves the ID token');
   await shot('login-after-refused-renewal');
 
   // the session is gone for good: a reload starts at the login

@@ -43,8 +43,9 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   // a refused token says the same, also when it comes twice in a row
   await demo.setFault('contract/sign', 'unauthorized');
   await shown(page, 'snack_bar_action').click();
-  for (let wait = 0; (await signRequests(demo)).length < 2 && wait < 50; wait++) await page.waitForTimeout(100);
-  assert.deepEqual(await signRequests(demo), [500, 401]);
+  // (the session renews the refused token and the signature goes once more, refused again)
+  for (let wait = 0; (await signRequests(demo)).length < 3 && wait < 50; wait++) await page.waitForTimeout(100);
+  assert.deepEqual(await signRequests(demo), [500, 401, 401]);
   await waitForTestId(page, 'snack_bar');
   assert.ok((await snackBarText(page)).startsWith(REFUSED));
   await waitForTestId(page, 'contract_sign_send_button');

@@ -54,12 +54,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal((await demo.requests()).filter((r) => r.url.includes('/oauth/token')).length, 0);
   await shot('invalid-email');
 
-  // the identity service cannot be reached: the generic message
+  // the identity service cannot be reached: check the connection
   await freshForm(page);
   await demo.setFault('oauth/token', 'offline');
   await fillLogin(page, DEMO_LOGIN);
   await submitLogin(page);
-  assert.match(await snackBarText(page), /^Da ist leider etwas schief gelaufen\./);
+  assert.match(await snackBarText(page), /^Überprüfe bitte deine Internetverbindung/);
   await demo.clearFaults();
 
   // the connection drops after the identity service answered: no internet connection

@@ -51,5 +51,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await demo.ready();
   await waitForTestId(page, 'login_page', { timeout: 20000 });
   assert.equal(await byTestId(page, 'main_page').count(), 0);
+  // the login page tells why the stored session was not kept
+  await waitForTestId(page, 'login_session_ended');
   await shot('revoked-session-login');
 }

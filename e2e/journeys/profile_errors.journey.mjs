@@ -60,11 +60,19 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'stored_data_list');
   await back(page);
 
-  // a refused token: the renewal loads the documents with a new one
+  // a refused token is renewed by the session without a word
   await demo.expireAccessTokens();
+  await shown(page, 'profile_stored_data').click();
+  await waitForTestId(page, 'stored_data_list');
+  await back(page);
+
+  // a renewal the identity service fails: the rejected-token view, whose button renews through the session
+  await demo.expireAccessTokens();
+  await demo.setFault('oauth/token', 'serverError');
   await shown(page, 'profile_stored_data').click();
   await waitForTestId(page, 'stored_data_error_rejectedToken');
   await shot('rejected-token');
+  await demo.setFault('oauth/token', null);
   await shown(page, 'stored_data_error_renew').click();
   await waitForTestId(page, 'stored_data_list');
   await back(page);

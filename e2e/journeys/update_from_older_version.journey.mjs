@@ -1,11 +1,11 @@
 // A user updating from an older data generation sees the short tour and, with the refresh token still
-// stored, is carried to the main page without a new login (renewal through the discovery document,
-// push registration over the legacy API).
+// stored, is carried to the main page without a new login (renewal through the app's session, push
+// registration over the legacy API); without a connection the tour offers a retry and keeps the session.
 import assert from 'node:assert/strict';
 import { byTestId, clickText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
 
-export const name = 'update from an older version: short tour, renewal, main page without a new login';
+export const name = 'update from an older version: short tour, renewal (retried after a lost connection), main page without a new login';
 
 export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
@@ -22,12 +22,19 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   assert.equal(await page.getByText('Willkommen', { exact: true }).count(), 0);
   await shot('short-tour');
   await byTestId(page, 'welcome_next').click();
+  // no connection at the end of the tour: a retry instead of the login form
+  await demo.setFault('oauth/token', 'offline');
   await clickText(page, 'Fertig');
+  await waitForTestId(page, 'welcome_error_noConnection');
+  assert.equal(await byTestId(page, 'login_page').count(), 0);
+  await shot('tour-offline');
+  await demo.setFault('oauth/token', null);
+  await byTestId(page, 'welcome_error_retry').click();
   await waitForTestId(page, 'main_page', { timeout: 20000 });
   await shot('main-page');
 
   const seen = await demo.requests();
-  assert.ok(seen.some((r) => r.url.endsWith('/.well-known/openid-configuration')), 'discovery document read');
+  assert.ok(seen.some((r) => r.url.endsWith('/oauth/token') && r.status === 200), 'session renewed');
   const legacy = seen.find((r) => r.url.endsWith('/api/createAwsEndpoint'));
   assert.ok(legacy, 'push token registered');
   assert.ok(legacy.authorization && !legacy.authorization.startsWith('Bearer '), 'legacy form: the bare token');

@@ -5,6 +5,9 @@ import { SecureStorage } from '../core/infrastructure/secure_storage/SecureStora
 import { PrefKeys, SharedPreferencesHelper } from '../legacy/core/services/shared_preferences';
 import { Connection } from './Connection';
 import { platformFetch } from './HttpClient';
+import { NoConnectionError } from './exchange';
+import { SessionService } from '../core/infrastructure/session/session_service';
+import { FakeIdentity } from '../test/fakes';
 
 interface Seen {
   method: string;
@@ -34,7 +37,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 const storage = new SecureStorage();
-const connection = new Connection(platformFetch, storage);
+const connection = new Connection(platformFetch, new SessionService({ storage, identity: new FakeIdentity() }));
 
 beforeEach(async () => {
   seen.length = 0;
@@ -96,7 +99,8 @@ describe('Connection', () => {
   test('transport errors propagate', async () => {
     const failing = new Connection(async () => {
       throw new TypeError('Network request failed');
-    }, storage);
+    }, new SessionService({ storage, identity: new FakeIdentity() }));
+    await expect(failing.get('/api/x')).rejects.toThrow(NoConnectionError);
     await expect(failing.get('/api/x')).rejects.toThrow('Network request failed');
   });
 

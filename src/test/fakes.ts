@@ -1,3 +1,7 @@
+import type { IAuthentication } from '../authentication/domain/IAuthentication';
+import { GenericFailure } from '../core/domain/failures';
+import { failure, success, type Result } from '../core/domain/result';
+import type { RefreshToken, Token } from '../core/domain/user';
 import type { Deployment } from '../core/infrastructure/config/deployment';
 import type { IConnection, JsonBody } from '../connection/IConnection';
 import { Response } from '../connection/IConnection';
@@ -100,4 +104,32 @@ export function testDeployment(overrides: Partial<Deployment> = {}): Deployment 
     website: '',
     ...overrides,
   };
+}
+
+/** The identity service's side of the session: answers every renewal with `renewal`, records the tokens. */
+export class FakeIdentity implements IAuthentication {
+  readonly refreshed: string[] = [];
+  readonly revoked: string[] = [];
+
+  constructor(
+    public renewal: Result<RefreshToken> | (() => Promise<Result<RefreshToken>>) = failure(new GenericFailure()),
+    public revocation: Result | Error = success(),
+  ) {}
+
+  async authorize(): Promise<Result<Token>> {
+    return failure(new GenericFailure());
+  }
+
+  async refreshToken(refreshToken: string): Promise<Result<RefreshToken>> {
+    this.refreshed.push(refreshToken);
+    return typeof this.renewal === 'function' ? this.renewal() : this.renewal;
+  }
+
+  async revokeRefreshToken(refreshToken: string): Promise<Result> {
+    this.revoked.push(refreshToken);
+    if (this.revocation instanceof Error) throw this.revocation;
+    return this.revocation;
+  }
+
+  async recoverPassword(): Promise<void> {}
 }

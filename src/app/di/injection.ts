@@ -5,6 +5,8 @@ import { Clock, systemClock } from '../../core/infrastructure/clock';
 import { IAuth } from '../../core/domain/IAuth';
 import { TestAuthRepository } from '../../core/infrastructure/session/test_auth_repository';
 import { AuthRepository } from '../../core/infrastructure/session/auth_repository';
+import { ISession } from '../../core/domain/ISession';
+import { SessionService } from '../../core/infrastructure/session/session_service';
 import { IAuthentication } from '../../authentication/domain/IAuthentication';
 import { Auth0Repository } from '../../authentication/infrastructure/auth0_repository';
 import { IConnection } from '../../connection/IConnection';
@@ -59,6 +61,10 @@ export function configureInjection(env: Environment): void {
   getIt.registerLazySingleton(ILogin, () => new TestLoginRepository(), test);
   getIt.registerFactory(IPersonalDataRepository, () => new TestPersonalDataRepository(), test);
   getIt.registerLazySingleton(ISecureStorage, () => new SecureStorage());
+  getIt.registerLazySingleton(
+    ISession,
+    () => new SessionService({ storage: getIt.get(ISecureStorage), identity: getIt.get(IAuthentication), clock: getIt.get(Clock) }),
+  );
   getIt.registerFactory(LoginBloc, () => new LoginBloc(getIt.get(ILogin)));
   getIt.registerFactory(PersonalDataBloc, () => new PersonalDataBloc(getIt.get(IPersonalDataRepository)));
   getIt.registerFactory(SignatureBloc, () => new SignatureBloc());
@@ -69,20 +75,24 @@ export function configureInjection(env: Environment): void {
   getIt.registerFactory(ContractBloc, () => new ContractBloc(getIt.get(IContracts)));
   getIt.registerFactory(ContractsBloc, () => new ContractsBloc(getIt.get(IContracts)));
   getIt.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(getIt.get(IAuthentication)));
-  getIt.registerLazySingleton(IAuth, () => new AuthRepository(getIt.get(ISecureStorage)), devProd);
+  getIt.registerLazySingleton(
+    IAuth,
+    () => new AuthRepository(getIt.get(ISecureStorage), getIt.get(Clock), getIt.get(ISession)),
+    devProd,
+  );
   getIt.registerFactory(
     ICheckAuth,
-    () => new CheckAuthRepository(getIt.get(Clock), getIt.get(ISecureStorage), getIt.get(IAuthentication)),
+    () => new CheckAuthRepository(getIt.get(Clock), getIt.get(ISecureStorage), getIt.get(ISession)),
   );
   getIt.registerLazySingleton(
     IConnection,
-    () => new Connection(getIt.get(HttpClientKey), getIt.get(ISecureStorage)),
+    () => new Connection(getIt.get(HttpClientKey), getIt.get(ISession)),
     devProd,
   );
   getIt.registerLazySingleton(IContracts, () => new ContractsRepository(getIt.get(IConnection)), devProd);
   getIt.registerLazySingleton(
     ILogin,
-    () => new LoginRepository(getIt.get(IAuthentication), getIt.get(ISecureStorage), getIt.get(IConnection)),
+    () => new LoginRepository(getIt.get(IAuthentication), getIt.get(ISession), getIt.get(IConnection)),
     devProd,
   );
   getIt.registerFactory(

@@ -63,6 +63,7 @@ export const de: Readonly<Record<TextKey, string>> = {
   login_error_connection: 'Keine Internetverbindung',
   login_error_generic: 'Da ist leider etwas schief gelaufen.',
   login_form_password: 'Passwort',
+  login_session_ended: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
   marital_status: 'Familienstand',
   pending: 'Offen',
   periodicity_once: 'Nie',

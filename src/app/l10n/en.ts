@@ -63,6 +63,7 @@ export const en: Readonly<Record<TextKey, string>> = {
   login_error_connection: 'No internet connection',
   login_error_generic: 'Unfortunately, something went wrong.',
   login_form_password: 'Password',
+  login_session_ended: 'Your session has ended. Please log in again.',
   marital_status: 'Family status',
   pending: 'Pending',
   periodicity_once: 'Never',

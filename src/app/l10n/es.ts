@@ -62,6 +62,7 @@ export const es: Readonly<Record<TextKey, string>> = {
   login_error_connection: 'No hay conexión a Internet',
   login_error_generic: 'Por desgracia, algo salió mal.',
   login_form_password: 'Contraseña',
+  login_session_ended: 'Tu sesión ha terminado. Por favor, vuelve a iniciar sesión.',
   marital_status: 'Estado civil',
   pending: 'Pendiente',
   periodicity_once: 'Nunca',

@@ -61,6 +61,7 @@ export const textKeys = [
   'login_error_connection',
   'login_error_generic',
   'login_form_password',
+  'login_session_ended',
   'marital_status',
   'pending',
   'periodicity_once',

@@ -43,8 +43,8 @@ const tables: [string, AppLocalizations][] = [
 ];
 
 describe('text tables', () => {
-  test('there are 82 distinct keys', () => {
-    expect(new Set(textKeys).size).toBe(82);
+  test('there are 83 distinct keys', () => {
+    expect(new Set(textKeys).size).toBe(83);
   });
 
   test.each(tables)('%s has a non-empty text for every key and nothing else', (_, t) => {
@@ -68,6 +68,7 @@ describe('text tables', () => {
     ['contracts_finished', 'Beendete Verträge', 'Terminated contracts', 'Contractos finalizados'],
     ['contract_detail_something_wrong', 'Stimmt etwas nicht?', 'Something wrong?', '¿Algo fue mal?'],
     ['forgot_password_send', 'Senden', 'Send', 'Mandar'],
+    ['login_session_ended', 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.', 'Your session has ended. Please log in again.', 'Tu sesión ha terminado. Por favor, vuelve a iniciar sesión.'],
     ['periodicity_once', 'Nie', 'Never', 'Nunca'],
     ['worked', 'Stattgefunden', 'Worked', 'Realizado'],
     ['pending', 'Offen', 'Pending', 'Pendiente'],

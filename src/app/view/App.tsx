@@ -13,6 +13,7 @@ import { L10nProvider, deviceLanguage } from '../l10n';
 import { rootNavigationRef } from '../navigation';
 import { routeNames } from '../routes';
 import { RoutePage, routeOptions } from './RoutePage';
+import { useSessionEnd } from './session_end';
 import { theme } from '../../legacy/core/config/theme';
 import { PushNotificationService } from '../../legacy/core/services/push_notification_service';
 import { developerLog } from '../../platform/log';
@@ -48,6 +49,7 @@ const createContractBloc = () => getIt.get(ContractBloc);
  */
 function SessionContractBloc({ children }: { children: React.ReactNode }): React.ReactElement {
   const session = useBlocInstance(SessionAuthBloc);
+  useSessionEnd(session);
   const [sessions, setSessions] = useState(0);
   useBlocListener(session, (state) => {
     if (state instanceof UnAuthenticated) setSessions((n) => n + 1);

@@ -67,15 +67,34 @@ describe('getAppointments against the demo tenant', () => {
     expect(result.ok ? null : result.failure).toBeInstanceOf(failureType);
   });
 
+  it.each([
+    ['a begin of 8.7e15 ms', { begin: 8.7e15 }],
+    ['an end before the range of a date', { end: -8.64e15 - 1 }],
+  ])('one assignment with %s makes the answer malformed; sent as it is, the list reads again', async (_case, values) => {
+    demoControl.sendAppointmentWith(1011, values);
+    const result = await (await repository()).getAppointments();
+    expect(result.ok ? null : result.failure).toBeInstanceOf(MalformedAnswerFailure);
+    demoControl.sendAppointmentWith(1011, null);
+    expect((await (await repository()).getAppointments()).ok).toBe(true);
+  });
+
   it('lets a lost connection reach the caller', async () => {
     const repo = await repository();
     demoControl.setFault('getAppointments', 'offline');
     await expect(repo.getAppointments()).rejects.toThrow();
   });
 
-  it('refuses an expired token with a failure', async () => {
+  it('renews an expired token and loads the list', async () => {
     const repo = await repository();
     demoControl.expireAccessTokens();
+    const result = await repo.getAppointments();
+    expect(result.ok && result.value.length).toBeGreaterThan(0);
+  });
+
+  it('gives a failure when the renewal is refused too', async () => {
+    const repo = await repository();
+    demoControl.expireAccessTokens();
+    demoControl.revokeRefreshTokens();
     const result = await repo.getAppointments();
     expect(result.ok ? null : result.failure).toBeInstanceOf(GenericFailure);
   });

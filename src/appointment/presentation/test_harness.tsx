@@ -6,6 +6,7 @@ import { L10nProvider, type Language } from '../../app/l10n';
 import { rootNavigationRef } from '../../app/navigation';
 import { routeNames } from '../../app/routes';
 import { RoutePage } from '../../app/view/RoutePage';
+import { SessionEnd } from '../../test/session_end';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,15 +22,17 @@ export async function renderRoute(
 ) {
   return await render(
     wrap(
-      <L10nProvider language={language}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((route) => (
-              <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </L10nProvider>,
+      <SessionEnd>
+        <L10nProvider language={language}>
+          <NavigationContainer ref={rootNavigationRef}>
+            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {routeNames.map((route) => (
+                <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </L10nProvider>
+      </SessionEnd>,
     ),
   );
 }

@@ -1,5 +1,5 @@
 import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { GenericFailure } from '../../core/domain/failures';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
 import { failure, success, type Result } from '../../core/domain/result';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 import { AuthBloc, AuthInitial, Authenticated, CheckAuthentication, FirstEnter, UnAuthenticated, type AuthState } from './auth_bloc';
@@ -43,6 +43,10 @@ test.each([
   ['expired', success(), Authenticated, 1],
   ['authenticated', failure(new GenericFailure()), UnAuthenticated, 1],
   ['expired', failure(new GenericFailure()), UnAuthenticated, 1],
+  // a start without connection keeps the stored session
+  ['authenticated', failure(new NoConnectionFailure()), Authenticated, 1],
+  ['expired', failure(new NoConnectionFailure()), Authenticated, 1],
+  ['expired', failure(new AccessDenyFailure()), UnAuthenticated, 1],
 ] as [KindAuthentication, Result, new () => AuthState, number][])(
   '%s with renewal %j → %p',
   async (kind, refresh, expected, refreshes) => {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc/Bloc';
+import { NoConnectionFailure } from '../../core/domain/failures';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 
 export class CheckAuthentication {}
@@ -28,9 +29,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         } else if (kind === KindAuthentication.unAuthenticated) {
           emit(new UnAuthenticated());
         } else {
-          // A still-valid session is renewed too.
+          // A still-valid session is renewed too. Without a connection the stored session stays: the
+          // main page's screens show their no-connection views and renew once they reach the service.
           const renewed = await this.checkAuth.refreshAuth();
-          emit(renewed.ok ? new Authenticated() : new UnAuthenticated());
+          const kept = renewed.ok || renewed.failure instanceof NoConnectionFailure;
+          emit(kept ? new Authenticated() : new UnAuthenticated());
         }
       } catch (error) {
         // The splash waits for a decision: a broken store or answer means logging in again.

@@ -13,6 +13,7 @@ function setup(recover: (email: string) => Promise<void> = async () => {}) {
   const auth: IAuthentication = {
     authorize: async () => failure(new GenericFailure()),
     refreshToken: async () => failure(new GenericFailure()),
+    revokeRefreshToken: async () => failure(new GenericFailure()),
     recoverPassword: (email) => {
       requests.push(email);
       return recover(email);

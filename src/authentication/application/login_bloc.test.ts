@@ -131,7 +131,7 @@ describe('attempt with valid fields', () => {
   test.each([
     [new UserPasswordLoginFailure(), LoginError.badCredentials],
     [new GenericFailure(), LoginError.other],
-    [new NoConnectionFailure(), LoginError.other],
+    [new NoConnectionFailure(), LoginError.noInternet],
   ] as [Failure, LoginError][])('login failure %s → %s, no push registration', async (f, error) => {
     const { bloc, login } = setup(new FakeLogin(async () => failure(f)));
     await fill(bloc, 'acme', 'a@b.de', 'pw');
@@ -189,12 +189,12 @@ describe('LoginState', () => {
     expect(next.equals(state)).toBe(false);
   });
 
-  test('text forms show every field but the password', () => {
+  test('text forms show every field but the password and the e-mail address', () => {
     for (const text of [String(state), JSON.stringify(state), inspect(state)]) {
       expect(text).not.toContain('Secret-77');
+      expect(text).not.toContain('a@b.de');
       expect(text).toContain('***');
       expect(text).toContain('acme');
-      expect(text).toContain('a@b.de');
     }
   });
 });

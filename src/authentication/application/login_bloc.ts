@@ -71,7 +71,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 }
 
 function loginError(f: Failure): LoginError {
-  return f instanceof UserPasswordLoginFailure ? LoginError.badCredentials : LoginError.other;
+  if (f instanceof UserPasswordLoginFailure) return LoginError.badCredentials;
+  // the identity service was not reached: the credentials were never judged
+  if (f instanceof NoConnectionFailure) return LoginError.noInternet;
+  return LoginError.other;
 }
 
 function pushError(f: Failure): LoginError {

@@ -1,3 +1,6 @@
+import { exchange, NoConnectionError, type Exchanged } from '../../connection/exchange';
+import { platformFetch, type HttpClient } from '../../connection/HttpClient';
+import { asJsonObject, isJsonObject, parseJson, type JsonObject } from '../../core/domain/json_reader';
 import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
 import { IdentityUnreachableError } from '../domain/IAuthentication';
 
@@ -40,21 +43,19 @@ export interface Credentials {
   tokenType?: string;
 }
 
-type FetchFn = typeof fetch;
-
 // Connecting and sending have 10 s each; fetch exposes neither phase, so together they bound the
 // wait for the answer's headers. Receiving the body has its own limit.
 export const HEADERS_TIMEOUT_MS = 20_000;
 export const BODY_TIMEOUT_MS = 60_000;
+const TIMEOUTS = { answerMs: HEADERS_TIMEOUT_MS, bodyMs: BODY_TIMEOUT_MS };
 
-/** The three identity operations the app uses, over plain fetch with JSON bodies. */
+/** The identity operations the app uses, with JSON bodies (the revocation with form fields). */
 export class Auth0Client {
   private readonly baseUrl: string;
 
   constructor(
     private readonly settings: Auth0Settings,
-    // Looked up per request, so an interceptor installed later (tests, the demo) is seen.
-    private readonly fetchFn?: FetchFn,
+    private readonly http: HttpClient = platformFetch,
   ) {
     this.baseUrl = `https://${settings.domain}`;
   }
@@ -74,7 +75,7 @@ export class Auth0Client {
       grant_type: 'password',
     };
     if (this.settings.clientSecret !== '') body.client_secret = this.settings.clientSecret;
-    const answer = asObject(parseJson(await this.post('/oauth/token', body)));
+    const answer = answerObject(await this.post('/oauth/token', body));
     return {
       accessToken: optionalText(answer.access_token),
       refreshToken: optionalText(answer.refresh_token),
@@ -93,7 +94,7 @@ export class Auth0Client {
       grant_type: 'refresh_token',
       refreshToken,
     });
-    return asObject(parseJson(text));
+    return answerObject(text);
   }
 
   /** Completes when the service has accepted the request; its answer text is not used. */
@@ -105,75 +106,61 @@ export class Auth0Client {
     });
   }
 
-  /** Returns the body of a 2xx answer; every other outcome is one of the two identity errors. */
-  private async post(path: string, body: Record<string, string>): Promise<string> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const arm = (ms: number) =>
-      setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-    const fetchFn = this.fetchFn ?? globalThis.fetch;
+  /**
+   * Revokes a refresh token (RFC 7009): form fields, the client identifying itself as for the other
+   * grants. The service answers 200 also for a token it no longer knows.
+   */
+  async revokeRefreshToken(refreshToken: string): Promise<void> {
+    const form = new URLSearchParams({ token: refreshToken, token_type_hint: 'refresh_token', client_id: this.settings.clientId });
+    if (this.settings.clientSecret !== '') form.set('client_secret', this.settings.clientSecret);
+    await this.send('/oauth/revoke', 'application/x-www-form-urlencoded', form.toString());
+  }
 
-    let timer = arm(HEADERS_TIMEOUT_MS);
+  private post(path: string, body: Record<string, string>): Promise<string> {
+    return this.send(path, 'application/json', JSON.stringify(body));
+  }
+
+  /** Returns the body of a 2xx answer; every other outcome is one of the two identity errors. */
+  private async send(path: string, contentType: string, body: string): Promise<string> {
+    let answer: Exchanged;
     try {
-      let response: Response;
-      try {
-        response = await fetchFn(`${this.baseUrl}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify(body),
-          signal: controller.signal,
-        });
-      } catch (error) {
-        throw transportError(error, timedOut, 'no answer');
-      }
-      clearTimeout(timer);
-      timer = arm(BODY_TIMEOUT_MS);
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (error) {
-        throw transportError(error, timedOut, 'answer not received');
-      }
-      if (!response.ok) throw errorFromAnswer(response.status, text);
-      return text;
-    } finally {
-      clearTimeout(timer);
+      answer = await exchange(
+        this.http,
+        { method: 'POST', url: `${this.baseUrl}${path}`, headers: { 'Content-Type': contentType, Accept: 'application/json' }, body },
+        TIMEOUTS,
+      );
+    } catch (error) {
+      throw transportError(error);
     }
+    if (answer.statusCode < 200 || answer.statusCode > 299) throw errorFromAnswer(answer.statusCode, answer.body);
+    return answer.body;
   }
 }
 
 /** The client as the deployment settings describe it at this moment. */
-export function createIdentityClient(fetchFn?: FetchFn): Auth0Client {
+export function createIdentityClient(http?: HttpClient): Auth0Client {
   return new Auth0Client(
     {
       clientId: FlavorSettings.get('auth0_client_id') ?? '',
       domain: FlavorSettings.get('auth0_domain_without_https') ?? '',
       clientSecret: FlavorSettings.get('client_secret') ?? '',
     },
-    fetchFn,
+    http,
   );
 }
 
-// fetch rejects with a TypeError when the host cannot be reached (name resolution, refused, reset,
-// TLS); the abort is our own time-out. The original error's text is kept: it names neither the
-// body nor its secrets.
-function transportError(error: unknown, timedOut: boolean, what: string): Error {
-  if (timedOut) return new IdentityConnectionError(`identity service: time-out, ${what}`);
-  if (error instanceof TypeError) return new IdentityConnectionError(`identity service unreachable: ${error.message}`);
+// The original error's text is kept: it names neither the body nor its secrets.
+function transportError(error: unknown): Error {
+  if (error instanceof NoConnectionError) return new IdentityConnectionError(`identity service: ${error.message}`);
   const detail = error instanceof Error ? error.message : String(error);
   return new IdentityError('request_failed', detail);
 }
 
 function errorFromAnswer(status: number, text: string): IdentityError {
-  let answer: Record<string, unknown> = {};
+  let answer: JsonObject = {};
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      answer = parsed as Record<string, unknown>;
-    }
+    const parsed = parseJson(text);
+    if (isJsonObject(parsed)) answer = parsed;
   } catch {
     // Not JSON: the status alone tells what happened.
   }
@@ -190,18 +177,7 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // The parser's message may quote the answer, which holds tokens.
-    throw new Error('identity service: answer is not JSON');
-  }
-}
-
-function asObject(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('identity service: answer is not a JSON object');
-  }
-  return value as Record<string, unknown>;
+// The reader's errors name the field and the kind of value, never the text, which holds tokens.
+function answerObject(text: string): JsonObject {
+  return asJsonObject(parseJson(text, 'identity answer'), 'identity answer');
 }

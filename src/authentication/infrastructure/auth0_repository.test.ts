@@ -1,4 +1,5 @@
-import { GenericFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
+import { failure, success } from '../../core/domain/result';
 import { RefreshToken, Token } from '../../core/domain/user';
 import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
 import { crashLog, type MemoryCrashLog } from '../../platform/crash';
@@ -9,7 +10,7 @@ import { Auth0Repository } from './auth0_repository';
 const NOW = 1_700_000_000_000;
 const PASSWORD = 'pw-Unique-4711';
 
-type Client = Pick<Auth0Client, 'passwordGrant' | 'refreshToken' | 'changePassword'>;
+type Client = Pick<Auth0Client, 'passwordGrant' | 'refreshToken' | 'changePassword' | 'revokeRefreshToken'>;
 
 function client(overrides: Partial<Client> = {}): Client & { grants: Parameters<Client['passwordGrant']>[0][] } {
   const grants: Parameters<Client['passwordGrant']>[0][] = [];
@@ -21,6 +22,7 @@ function client(overrides: Partial<Client> = {}): Client & { grants: Parameters<
     },
     refreshToken: async () => ({ access_token: 'at2', id_token: 'it2', expires_in: 60 }),
     changePassword: async () => {},
+    revokeRefreshToken: async () => {},
     ...overrides,
   };
 }
@@ -54,7 +56,6 @@ describe('authorize', () => {
 
   const full: Credentials = { accessToken: 'a', refreshToken: 'r', idToken: 'i', expiresIn: 1 };
   test.each([
-    ['a connection error', () => Promise.reject(new IdentityConnectionError('identity service unreachable'))],
     ['a server error of the identity service', () => Promise.reject(new IdentityError('server_error', 'Internal Server Error', 503))],
     ['a platform error', () => Promise.reject(new TypeError('boom'))],
     ['an answer without id token', async () => ({ ...full, idToken: undefined })],
@@ -66,6 +67,13 @@ describe('authorize', () => {
     expect(crashLines()).toHaveLength(1);
     expect(crashLines()[0]).toMatch(/^login error: .+ - stack: /s);
     expect(crashLines()[0]).not.toContain(PASSWORD);
+  });
+
+  test('an identity service not reached is a missing connection, with a crash line', async () => {
+    const c = client({ passwordGrant: () => Promise.reject(new IdentityConnectionError('identity service unreachable')) });
+    const result = await new Auth0Repository(c, new FakeClock(NOW)).authorize('u', PASSWORD);
+    expect(!result.ok && result.failure).toStrictEqual(new NoConnectionFailure());
+    expect(crashLines()).toHaveLength(1);
   });
 });
 
@@ -93,6 +101,40 @@ describe('refreshToken', () => {
     const result = await new Auth0Repository(c, new FakeClock(NOW)).refreshToken('rt');
     expect(!result.ok && result.failure).toStrictEqual(new GenericFailure());
     expect(crashLines()[0]).toContain('login error: IdentityError');
+  });
+});
+
+describe('refreshToken: what a failure says about the session', () => {
+  test.each([
+    ['a refusal of the token (403 invalid_grant)', new IdentityError('invalid_grant', 'Unknown or invalid refresh token.', 403), new AccessDenyFailure()],
+    ['a refused client (401)', new IdentityError('access_denied', 'Unauthorized', 401), new AccessDenyFailure()],
+    ['too many requests (429)', new IdentityError('too_many_requests', 'slow down', 429), new GenericFailure()],
+    ['a server error (503)', new IdentityError('unknown_error', 'HTTP 503', 503), new GenericFailure()],
+    ['an unreachable service', new IdentityConnectionError('identity service: time-out, no answer'), new NoConnectionFailure()],
+  ])('%s', async (_case, error, expected) => {
+    const c = client({ refreshToken: () => Promise.reject(error) });
+    const result = await new Auth0Repository(c, new FakeClock(NOW)).refreshToken('rt');
+    expect(!result.ok && result.failure).toStrictEqual(expected);
+  });
+
+  test('a refresh token in the answer is handed on as the rotated one', async () => {
+    const c = client({ refreshToken: async () => ({ access_token: 'at2', id_token: 'it2', expires_in: 60, refresh_token: 'rt-next' }) });
+    const result = await new Auth0Repository(c, new FakeClock(NOW)).refreshToken('rt');
+    expect(result.ok && result.value.equals(new RefreshToken('at2', 'it2', NOW + 60_000, 'rt-next'))).toBe(true);
+  });
+});
+
+describe('revokeRefreshToken', () => {
+  test('hands the token to the client; a failure is a result, never an error', async () => {
+    const revoked: string[] = [];
+    const repo = new Auth0Repository(client({ revokeRefreshToken: async (rt) => void revoked.push(rt) }), new FakeClock(NOW));
+    await expect(repo.revokeRefreshToken('rt-1')).resolves.toStrictEqual(success());
+    expect(revoked).toEqual(['rt-1']);
+    const failing = new Auth0Repository(
+      client({ revokeRefreshToken: () => Promise.reject(new IdentityConnectionError('down')) }),
+      new FakeClock(NOW),
+    );
+    await expect(failing.revokeRefreshToken('rt-1')).resolves.toStrictEqual(failure(new NoConnectionFailure()));
   });
 });
 

@@ -1,24 +1,20 @@
-import { GenericFailure } from '../../core/domain/failures';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
 import { failure, success, type Result } from '../../core/domain/result';
 import { RefreshToken } from '../../core/domain/user';
-import { FakeClock, FakeSecureStorage, preferenceLog } from '../../test/fakes';
-import type { IAuthentication } from '../domain/IAuthentication';
+import type { Clock } from '../../core/infrastructure/clock';
+import type { ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
+import { SessionService } from '../../core/infrastructure/session/session_service';
+import { FakeClock, FakeIdentity, FakeSecureStorage, preferenceLog } from '../../test/fakes';
 import { KindAuthentication } from '../domain/ICheckAuth';
 import { CheckAuthRepository } from './check_auth_repository';
 
 const NOW = 1_700_000_000_000;
 
-function authentication(result: Result<RefreshToken>): IAuthentication & { refreshed: string[] } {
-  const refreshed: string[] = [];
-  return {
-    refreshed,
-    authorize: async () => failure(new GenericFailure()),
-    refreshToken: async (rt) => {
-      refreshed.push(rt);
-      return result;
-    },
-    recoverPassword: async () => {},
-  };
+const authentication = (result: Result<RefreshToken>) => new FakeIdentity(result);
+
+/** The start-up check over the app's session, renewing through `identity`. */
+function checkAuth(clock: Clock, storage: ISecureStorage, identity: FakeIdentity): CheckAuthRepository {
+  return new CheckAuthRepository(clock, storage, new SessionService({ storage, identity, clock }));
 }
 
 describe('isAuthenticated', () => {
@@ -38,7 +34,7 @@ describe('isAuthenticated', () => {
     if (stored.version !== undefined) prefs.values.set('version', JSON.stringify(stored.version));
     if (stored.expiresAt !== undefined) prefs.values.set('accessTokenExp', JSON.stringify(stored.expiresAt));
     const storage = new FakeSecureStorage(stored.refreshToken === undefined ? {} : { refresh_token: stored.refreshToken });
-    const repo = new CheckAuthRepository(new FakeClock(NOW), storage, authentication(failure(new GenericFailure())));
+    const repo = checkAuth(new FakeClock(NOW), storage, authentication(failure(new GenericFailure())));
 
     await expect(repo.isAuthenticated()).resolves.toBe(kind);
     expect(prefs.values.get('newUser')).toBe(JSON.stringify(newUser));
@@ -47,7 +43,7 @@ describe('isAuthenticated', () => {
 
   test('after a first start without login, the next start leads to login', async () => {
     preferenceLog();
-    const repo = new CheckAuthRepository(new FakeClock(NOW), new FakeSecureStorage(), authentication(failure(new GenericFailure())));
+    const repo = checkAuth(new FakeClock(NOW), new FakeSecureStorage(), authentication(failure(new GenericFailure())));
     expect(await repo.isAuthenticated()).toBe(KindAuthentication.firstTime);
     expect(await repo.isAuthenticated()).toBe(KindAuthentication.unAuthenticated);
   });
@@ -60,20 +56,33 @@ describe('refreshAuth', () => {
     const storage = new FakeSecureStorage({ refresh_token: 'rt-1', access_token: 'old', id_token: 'old' }, operations);
     const auth = authentication(success(new RefreshToken('at-2', 'it-2', NOW + 60_000)));
 
-    await expect(new CheckAuthRepository(new FakeClock(NOW), storage, auth).refreshAuth()).resolves.toStrictEqual(success());
+    await expect(checkAuth(new FakeClock(NOW), storage, auth).refreshAuth()).resolves.toStrictEqual(success());
     expect(auth.refreshed).toEqual(['rt-1']);
     expect(operations).toEqual(['set accessTokenExp', 'write access_token', 'write id_token']);
     expect(prefs.values.get('accessTokenExp')).toBe(String(NOW + 60_000));
     expect(Object.fromEntries(storage.values)).toEqual({ refresh_token: 'rt-1', access_token: 'at-2', id_token: 'it-2' });
   });
 
-  test('a failed renewal stores nothing; without a refresh token the empty text is sent', async () => {
+  test.each([
+    ['not reached: the session stays', failure(new NoConnectionFailure()), failure(new NoConnectionFailure()), 'rt-1'],
+    ['another failure: the session stays', failure(new GenericFailure()), failure(new GenericFailure()), 'rt-1'],
+    ['refused: the saved login is removed', failure(new AccessDenyFailure()), failure(new AccessDenyFailure()), undefined],
+  ])('a renewal %s', async (_case, answer, expected, refreshTokenAfter) => {
     const operations: string[] = [];
     preferenceLog(operations);
-    const auth = authentication(failure(new GenericFailure()));
-    const repo = new CheckAuthRepository(new FakeClock(NOW), new FakeSecureStorage({}, operations), auth);
-    await expect(repo.refreshAuth()).resolves.toStrictEqual(failure(new GenericFailure()));
-    expect(auth.refreshed).toEqual(['']);
-    expect(operations).toEqual([]);
+    const storage = new FakeSecureStorage({ refresh_token: 'rt-1', access_token: 'old' }, operations);
+    const auth = authentication(answer);
+    await expect(checkAuth(new FakeClock(NOW), storage, auth).refreshAuth()).resolves.toStrictEqual(expected);
+    expect(auth.refreshed).toEqual(['rt-1']);
+    expect(storage.values.get('refresh_token')).toBe(refreshTokenAfter);
+    if (refreshTokenAfter !== undefined) expect(operations).toEqual([]);
+  });
+
+  test('without a refresh token no grant is asked for and the session has ended', async () => {
+    preferenceLog();
+    const auth = authentication(success(new RefreshToken('at-2', 'it-2', NOW + 60_000)));
+    const repo = checkAuth(new FakeClock(NOW), new FakeSecureStorage(), auth);
+    await expect(repo.refreshAuth()).resolves.toStrictEqual(failure(new AccessDenyFailure()));
+    expect(auth.refreshed).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { GenericFailure } from '../../core/domain/failures';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
+import type { ISession } from '../../core/domain/ISession';
 import { failure, success, type Result } from '../../core/domain/result';
 import type { Clock } from '../../core/infrastructure/clock';
 import { SecureKeys, type ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
 import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
-import type { IAuthentication } from '../domain/IAuthentication';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 
 /** The generation of the stored data; older or absent ones lead through the welcome screen. */
@@ -13,7 +13,7 @@ export class CheckAuthRepository implements ICheckAuth {
   constructor(
     private readonly clock: Clock,
     private readonly storage: ISecureStorage,
-    private readonly authentication: IAuthentication,
+    private readonly session: Pick<ISession, 'renew'>,
   ) {}
 
   async isAuthenticated(): Promise<KindAuthentication> {
@@ -30,13 +30,21 @@ export class CheckAuthRepository implements ICheckAuth {
     return expiresAt < this.clock.now() ? KindAuthentication.expired : KindAuthentication.authenticated;
   }
 
+  /**
+   * Renews through the session: not reached gives `NoConnectionFailure` (the session stays), refused
+   * `AccessDenyFailure` (the session has ended), anything else `GenericFailure`.
+   */
   async refreshAuth(): Promise<Result> {
-    const refreshToken = (await this.storage.read(SecureKeys.refreshToken)) ?? '';
-    const renewed = await this.authentication.refreshToken(refreshToken);
-    if (!renewed.ok) return failure(new GenericFailure());
-    await SharedPreferencesHelper.instance.setIntegerValue(PrefKeys.accessTokenExp, renewed.value.expiresAt);
-    await this.storage.write(SecureKeys.accessToken, renewed.value.accessToken);
-    await this.storage.write(SecureKeys.idToken, renewed.value.idToken);
-    return success();
+    const renewal = await this.session.renew();
+    switch (renewal.kind) {
+      case 'renewed':
+        return success();
+      case 'offline':
+        return failure(new NoConnectionFailure());
+      case 'ended':
+        return failure(new AccessDenyFailure());
+      default:
+        return failure(new GenericFailure());
+    }
   }
 }

@@ -12,6 +12,7 @@ import { setDeploymentForTests } from '../../core/infrastructure/config/deployme
 import { crashLog, type MemoryCrashLog } from '../../platform/crash';
 import { FakeConnection, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../test/fakes';
 import type { IAuthentication } from '../domain/IAuthentication';
+import { SessionService } from '../../core/infrastructure/session/session_service';
 import { LoginRepository } from './login_repository';
 import { TestLoginRepository } from './test_login_repository';
 
@@ -35,6 +36,7 @@ function authentication(result: Result<Token>): IAuthentication & { calls: strin
       return result;
     },
     refreshToken: async () => failure(new GenericFailure()),
+    revokeRefreshToken: async () => failure(new GenericFailure()),
     recoverPassword: async () => {},
   };
 }
@@ -44,7 +46,7 @@ function setup(result: Result<Token>) {
   const prefs = preferenceLog(operations);
   const storage = new FakeSecureStorage({}, operations);
   const auth = authentication(result);
-  const repo = new LoginRepository(auth, storage, new FakeConnection());
+  const repo = new LoginRepository(auth, new SessionService({ storage, identity: auth }), new FakeConnection());
   return { repo, prefs, storage, operations, auth };
 }
 
@@ -108,7 +110,8 @@ describe('doLogin', () => {
 
 describe('pushToken', () => {
   function repoWith(connection: FakeConnection) {
-    return new LoginRepository(authentication(failure(new GenericFailure())), new FakeSecureStorage(), connection);
+    const auth = authentication(failure(new GenericFailure()));
+    return new LoginRepository(auth, new SessionService({ storage: new FakeSecureStorage(), identity: auth }), connection);
   }
 
   test('posts the platform word and the stored push token', async () => {

@@ -8,7 +8,7 @@ import {
 import { failure, success, type Result } from '../../core/domain/result';
 import { ZantrelUser } from '../../core/domain/user';
 import { deployment } from '../../core/infrastructure/config/deployment';
-import { SecureKeys, type ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
+import type { ISession } from '../../core/domain/ISession';
 import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
 import type { IAuthentication } from '../domain/IAuthentication';
 import type { ILogin } from '../domain/ILogin';
@@ -20,7 +20,7 @@ const UNKNOWN_TENANT = 'Mandant nicht gefunden.';
 export class LoginRepository implements ILogin {
   constructor(
     private readonly authentication: IAuthentication,
-    private readonly storage: ISecureStorage,
+    private readonly session: Pick<ISession, 'signIn'>,
     private readonly connection: IConnection,
   ) {}
 
@@ -40,10 +40,7 @@ export class LoginRepository implements ILogin {
     }
     if (!user.tenants.includes(tenant)) return failure(new UserPasswordLoginFailure());
 
-    await prefs.setIntegerValue(PrefKeys.accessTokenExp, token.expiresAt);
-    await this.storage.write(SecureKeys.accessToken, token.accessToken);
-    await this.storage.write(SecureKeys.idToken, token.idToken);
-    await this.storage.write(SecureKeys.refreshToken, token.refreshToken);
+    await this.session.signIn(token);
     await prefs.setStringValue(PrefKeys.zantrelId, tenant);
     return success();
   }

@@ -11,7 +11,8 @@ import { BlocProvider } from '../../core/bloc/react';
 import { AuthBloc as SessionAuthBloc } from '../../core/application/auth_bloc';
 import { ILogin } from '../domain/ILogin';
 import { failure, success, type Result } from '../../core/domain/result';
-import { UserPasswordLoginFailure } from '../../core/domain/failures';
+import { NoConnectionFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
+import { ISession } from '../../core/domain/ISession';
 
 const Stack = createNativeStackNavigator();
 
@@ -83,4 +84,23 @@ test('while a login runs only the indicator shows and the back action is refused
   await act(async () => login.release(failure(new UserPasswordLoginFailure())));
   expect(await screen.findByDisplayValue('demo', opts)).toBeTruthy();
   expect(screen.getByTestId('snack_bar', opts)).toHaveTextContent(/Falsche E-Mail Adresse oder falsches Passwort/);
+});
+
+test('a login without connection says to check the connection', async () => {
+  await renderLogin();
+  await fireEvent.changeText(screen.getByTestId('login_tenant_field', opts), 'demo');
+  await fireEvent.changeText(screen.getByTestId('login_email_field', opts), 'demo@zantrel.test');
+  await fireEvent.changeText(screen.getByTestId('login_password_field', opts), 'pw');
+  await fireEvent.press(screen.getByTestId('login_button', opts));
+  await act(async () => login.release(failure(new NoConnectionFailure())));
+  await waitFor(() => expect(screen.getByTestId('snack_bar', opts)).toHaveTextContent(/Überprüfe bitte deine Internetverbindung/));
+});
+
+test.each([
+  ['after a session that a refused renewal ended, it says so', true],
+  ['otherwise it says nothing of the kind', false],
+])('the login page %s', async (_case, hasEnded) => {
+  getIt.registerLazySingleton(ISession, () => ({ hasEnded }) as unknown as ISession);
+  await renderLogin();
+  expect(screen.queryByText('Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.', opts) !== null).toBe(hasEnded);
 });

@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { getIt } from '../../app/di/getIt';
 import { rootNavigator, useAppNavigator } from '../../app/navigation';
 import { useL10n, pick3, type AppLocalizations } from '../../app/l10n';
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '../../core/application/auth_bloc';
+import { ISession } from '../../core/domain/ISession';
 import { LoginBloc } from '../application/login_bloc';
 import { AttemptLogin, EmailChanged, PasswordChanged, TenantChanged } from '../application/login_events';
 import { LoginError, LoginFormStatus, type LoginState } from '../application/login_state';
@@ -22,6 +23,8 @@ export function loginErrorMessage(t: AppLocalizations, error: LoginError | null 
   switch (error) {
     case LoginError.connection:
       return t.login_error_connection;
+    case LoginError.noInternet:
+      return t.error_text_no_internet;
     case LoginError.accessDeny:
       return t.login_error_access_deny;
     case LoginError.badCredentials:
@@ -31,7 +34,7 @@ export function loginErrorMessage(t: AppLocalizations, error: LoginError | null 
   }
 }
 
-function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): React.ReactElement {
+function LoginForm({ state, bloc, sessionEnded }: { state: LoginState; bloc: LoginBloc; sessionEnded: boolean }): React.ReactElement {
   const { t, language } = useL10n();
   const navigator = useAppNavigator();
   const emailField = useRef<TextInput>(null);
@@ -44,6 +47,11 @@ function LoginForm({ state, bloc }: { state: LoginState; bloc: LoginBloc }): Rea
         source={require('../../../assets/images/ic_launcher_color.png')}
         style={styles.icon}
       />
+      {sessionEnded ? (
+        <Text testID="login_session_ended" accessibilityRole="alert" style={styles.notice}>
+          {t.login_session_ended}
+        </Text>
+      ) : null}
       <TenantFormField
         testID="login_tenant_field"
         value={state.tenant}
@@ -91,6 +99,8 @@ function LoginView(): React.ReactElement {
   const session = useBlocInstance(SessionAuthBloc);
   const state = useBlocState(bloc);
   const snackBar = useSnackBar();
+  // a session that a refused renewal ended brought the user here
+  const [sessionEnded] = useState(() => getIt.get(ISession).hasEnded);
   useRefuseBack();
 
   useBlocListener(bloc, (next) => {
@@ -104,7 +114,7 @@ function LoginView(): React.ReactElement {
 
   return (
     <KeyboardAvoidingView testID="login_page" style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {state.status === LoginFormStatus.validating ? <ProgressIndicator /> : <LoginForm state={state} bloc={bloc} />}
+      {state.status === LoginFormStatus.validating ? <ProgressIndicator /> : <LoginForm state={state} bloc={bloc} sessionEnded={sessionEnded} />}
       {snackBar.element}
     </KeyboardAvoidingView>
   );
@@ -124,5 +134,6 @@ const styles = StyleSheet.create({
   form: { padding: 24, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
   icon: { height: 90, width: 90, alignSelf: 'center', marginVertical: 24 },
   link: { alignItems: 'flex-end' },
+  notice: { color: theme.colors.text, fontSize: 14, textAlign: 'center' },
   button: { height: 40, borderRadius: 6 },
 });

@@ -37,13 +37,17 @@ export class Token {
   }
 }
 
-/** The tokens of a renewal; the stored refresh token stays as it is. */
+/**
+ * The tokens of a renewal. `refreshToken` is set when the identity service rotates refresh tokens:
+ * it then replaces the stored one, which the service no longer accepts.
+ */
 export class RefreshToken {
   constructor(
     readonly accessToken: string,
     readonly idToken: string,
     /** Milliseconds since 1970-01-01. */
     readonly expiresAt: number,
+    readonly refreshToken?: string,
   ) {}
 
   equals(other: unknown): boolean {
@@ -51,16 +55,20 @@ export class RefreshToken {
       other instanceof RefreshToken &&
       other.accessToken === this.accessToken &&
       other.idToken === this.idToken &&
-      other.expiresAt === this.expiresAt
+      other.expiresAt === this.expiresAt &&
+      other.refreshToken === this.refreshToken
     );
   }
 
   toString(): string {
-    return `RefreshToken(accessToken: ${HIDDEN}, idToken: ${HIDDEN}, expiresAt: ${this.expiresAt})`;
+    const rotated = this.refreshToken === undefined ? '' : `, refreshToken: ${HIDDEN}`;
+    return `RefreshToken(accessToken: ${HIDDEN}, idToken: ${HIDDEN}, expiresAt: ${this.expiresAt}${rotated})`;
   }
 
   toJSON(): Record<string, unknown> {
-    return { accessToken: HIDDEN, idToken: HIDDEN, expiresAt: this.expiresAt };
+    const json: Record<string, unknown> = { accessToken: HIDDEN, idToken: HIDDEN, expiresAt: this.expiresAt };
+    if (this.refreshToken !== undefined) json.refreshToken = HIDDEN;
+    return json;
   }
 
   [inspectSymbol](): string {

@@ -63,9 +63,10 @@ describe('getCountries against the demo tenant', () => {
     expect(lastRequest()?.status).toBe(status);
   });
 
-  test('a refused token gives a generic failure', async () => {
+  test('a refused token whose renewal is refused too gives a generic failure', async () => {
     const { repository } = await signedIn();
     demoControl.expireAccessTokens();
+    demoControl.revokeRefreshTokens();
     await expect(repository.getCountries()).resolves.toStrictEqual(failure(new GenericFailure()));
   });
 

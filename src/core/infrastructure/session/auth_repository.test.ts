@@ -2,8 +2,9 @@ import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failur
 import { failure, success } from '../../domain/result';
 import { ZantrelUser } from '../../domain/user';
 import { setDeploymentForTests } from '../config/deployment';
-import { FakeClock, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../../test/fakes';
+import { FakeClock, FakeIdentity, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../../test/fakes';
 import { AuthRepository } from './auth_repository';
+import { SessionService } from './session_service';
 import { TEST_USER, TestAuthRepository } from './test_auth_repository';
 
 const NOW = 1_700_000_000_000;
@@ -40,7 +41,7 @@ describe('getSignedUser', () => {
   });
 });
 
-test('logout removes the five session entries in order and keeps the rest', async () => {
+test('logout revokes the refresh token, then removes the five session entries in order and keeps the rest', async () => {
   const operations: string[] = [];
   const prefs = preferenceLog(operations);
   for (const [k, v] of Object.entries({ accessTokenExp: 1, zantrelId: 'acme', tokenFCM: 'fcm', newMessage: true, version: '2', newUser: false })) {
@@ -50,7 +51,9 @@ test('logout removes the five session entries in order and keeps the rest', asyn
     { access_token: 'a', id_token: 'i', refresh_token: 'r', personal_data: '{}' },
     operations,
   );
-  await new AuthRepository(storage).logout();
+  const identity = new FakeIdentity();
+  await new AuthRepository(storage, new FakeClock(NOW), new SessionService({ storage, identity })).logout();
+  expect(identity.revoked).toEqual(['r']);
   expect(operations).toEqual([
     'remove accessTokenExp',
     'remove zantrelId',

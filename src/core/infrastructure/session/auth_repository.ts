@@ -1,5 +1,7 @@
 import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
 import type { IAuth } from '../../domain/IAuth';
+import { getIt } from '../../../app/di/getIt';
+import { ISession } from '../../domain/ISession';
 import { failure, success, type Result } from '../../domain/result';
 import { ZantrelUser } from '../../domain/user';
 import { PrefKeys, SharedPreferencesHelper } from '../../../legacy/core/services/shared_preferences';
@@ -10,6 +12,8 @@ export class AuthRepository implements IAuth {
   constructor(
     private readonly storage: ISecureStorage,
     private readonly clock: Clock = systemClock,
+    // the app's session unless one is given
+    private readonly session?: Pick<ISession, 'logout'>,
   ) {}
 
   /** Claims that cannot be read raise an error: the caller keeps its state. */
@@ -22,13 +26,8 @@ export class AuthRepository implements IAuth {
     return success(ZantrelUser.fromAuth0Token(idToken));
   }
 
-  /** Removes the session; the push token, message mark and data generation stay. */
-  async logout(): Promise<void> {
-    const prefs = SharedPreferencesHelper.instance;
-    await prefs.removeValue(PrefKeys.accessTokenExp);
-    await prefs.removeValue(PrefKeys.zantrelId);
-    await this.storage.delete(SecureKeys.refreshToken);
-    await this.storage.delete(SecureKeys.accessToken);
-    await this.storage.delete(SecureKeys.idToken);
+  /** Revokes and removes the session; the push token, message mark and data generation stay. */
+  logout(): Promise<void> {
+    return (this.session ?? getIt.get(ISession)).logout();
   }
 }

@@ -30,7 +30,7 @@ const entry = (fields: Partial<AvailabilityFields> = {}) =>
 describe('availability bodies', () => {
   it('creates a one-off entry with exactly six members, as text/plain with the bare token', async () => {
     const seen = recordPost('createAvailability', '{"id":"w-1"}');
-    expect(await new RestApiService().createAvailability('acme', 'tok-1', entry({ recurUntil: new Date(2026, 5, 1) }))).toBe('{"id":"w-1"}');
+    expect(await new RestApiService().createAvailability('acme', entry({ recurUntil: new Date(2026, 5, 1) }))).toBe('{"id":"w-1"}');
     expect(seen).toEqual([
       {
         auth: 'tok-1',
@@ -45,7 +45,7 @@ describe('availability bodies', () => {
     ['with an end date', new Date(2026, 6, 31), '2026-07-31T00:00:00.000'],
   ])('creates a repeating entry %s with eight members', async (_case, recurUntil, until) => {
     const seen = recordPost('createAvailability');
-    await new RestApiService().createAvailability('acme', 't', entry({ recurFrequency: 'Weekly', recurInterval: 2, recurUntil }));
+    await new RestApiService().createAvailability('acme', entry({ recurFrequency: 'Weekly', recurInterval: 2, recurUntil }));
     const body = JSON.parse(seen[0].body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['begin', 'end', 'all_day', 'comment', 'type', 'recur_frequency', 'recur_interval', 'recur_until']);
     expect(body.recur_interval).toBe(2);
@@ -54,7 +54,7 @@ describe('availability bodies', () => {
 
   it('updates with the id first and the members in the update order', async () => {
     const seen = recordPost('updateAvailability');
-    await new RestApiService().updateAvailability('acme', 't', entry({ id: 'w-9', recurFrequency: 'Daily', recurInterval: 3 }));
+    await new RestApiService().updateAvailability('acme', entry({ id: 'w-9', recurFrequency: 'Daily', recurInterval: 3 }));
     expect(Object.keys(JSON.parse(seen[0].body) as object)).toEqual([
       'id', 'begin', 'end', 'type', 'all_day', 'comment', 'recur_frequency', 'recur_interval', 'recur_until',
     ]);
@@ -63,13 +63,13 @@ describe('availability bodies', () => {
 
   it('deletes by id alone', async () => {
     const seen = recordPost('deleteAvailability');
-    await new RestApiService().deleteAvailability('acme', 't', entry({ id: 'w-9' }));
+    await new RestApiService().deleteAvailability('acme', entry({ id: 'w-9' }));
     expect(seen[0].body).toBe('{"id":"w-9"}');
   });
 
   it('writes local date-times across a change to summer time', async () => {
     const seen = recordPost('createAvailability');
-    await new RestApiService().createAvailability('acme', 't', entry({ begin: new Date(2026, 2, 29, 1, 59), end: new Date(2026, 2, 29, 3, 0) }));
+    await new RestApiService().createAvailability('acme', entry({ begin: new Date(2026, 2, 29, 1, 59), end: new Date(2026, 2, 29, 3, 0) }));
     expect(JSON.parse(seen[0].body)).toMatchObject({ begin: '2026-03-29T01:59:00.000', end: '2026-03-29T03:00:00.000' });
   });
 });
@@ -94,7 +94,7 @@ describe('getAvailability', () => {
   it('reads the array in order, with a charset-less answer taken as ISO-8859-1', async () => {
     const latin1 = new Uint8Array([...JSON.stringify([element, { ...element, id: 'b', comment: 'Universit\u00e4t' }])].map((c) => c.charCodeAt(0)));
     server.use(http.get(`${BASE}/getAvailability`, () => new HttpResponse(latin1, { headers: { 'Content-Type': 'application/json' } })));
-    const list = await new RestApiService().getAvailability('acme', 't');
+    const list = await new RestApiService().getAvailability('acme');
     expect(list.map((a) => [a.id, a.comment])).toEqual([['a', 'Schule'], ['b', 'Universität']]);
   });
 
@@ -104,11 +104,11 @@ describe('getAvailability', () => {
     ['a body that is no JSON', '<html>', /"body"/],
   ])('fails as a whole for %s', async (_case, body, message) => {
     serve(body);
-    await expect(new RestApiService().getAvailability('acme', 't')).rejects.toThrow(message);
+    await expect(new RestApiService().getAvailability('acme')).rejects.toThrow(message);
   });
 
   it('raises the status and body for a rejected token', async () => {
     serve('Unauthorized', 401, 'text/plain');
-    await expect(new RestApiService().getAvailability('acme', 't').catch(String)).resolves.toBe('Exception: 401:Unauthorized');
+    await expect(new RestApiService().getAvailability('acme').catch(String)).resolves.toBe('Exception: 401:Unauthorized');
   });
 });

@@ -38,14 +38,14 @@ describe('message loads', () => {
         return new HttpResponse(latin1(body), { headers: { 'Content-Type': 'application/json' } });
       }),
     );
-    const list = await new RestApiService().getMessages('acme', 'tok-1');
+    const list = await new RestApiService().getMessages('acme');
     expect(list.map((m) => [m.message, m.direction])).toEqual([['Grüße', 'Out'], ['Hallo', 'In']]);
     expect(seen).toEqual(['tok-1']);
   });
 
   it('loads an appointment conversation by its decimal id', async () => {
     const seen = answer('get', 'loadMessagesAppointment/1014', JSON.stringify({ result: [] }));
-    await expect(new RestApiService().getMessagesAppointment('acme', 't', 1014)).resolves.toEqual([]);
+    await expect(new RestApiService().getMessagesAppointment('acme', 1014)).resolves.toEqual([]);
     expect(seen.map((s) => s.url)).toEqual([`${BASE}/loadMessagesAppointment/1014`]);
   });
 
@@ -56,12 +56,12 @@ describe('message loads', () => {
     ['a body that is no JSON', '<html>', /"body"/],
   ])('fails as a whole for %s', async (_case, body, error) => {
     answer('get', 'loadMessages/max/200', body);
-    await expect(new RestApiService().getMessages('acme', 't')).rejects.toThrow(error);
+    await expect(new RestApiService().getMessages('acme')).rejects.toThrow(error);
   });
 
   it('raises "Exception: 401:Unauthorized" for a rejected token', async () => {
     answer('get', 'loadMessages/max/200', 'Unauthorized', 401, 'text/plain');
-    await expect(new RestApiService().getMessages('acme', 't').catch(String)).resolves.toBe('Exception: 401:Unauthorized');
+    await expect(new RestApiService().getMessages('acme').catch(String)).resolves.toBe('Exception: 401:Unauthorized');
   });
 });
 
@@ -73,9 +73,9 @@ describe('dispatchMessage', () => {
   ])('sends the body %s, as text/plain with the bare token', async (_case, appointmentId, expected) => {
     const seen = answer('post', 'dispatchMessage', 'stored', 200, 'text/plain');
     const api = new RestApiService({ now: () => NOW });
-    await expect(api.dispatchMessage('acme', 'tok-2', '  ', appointmentId)).resolves.toBe('stored');
+    await expect(api.dispatchMessage('acme', '  ', appointmentId)).resolves.toBe('stored');
     expect(seen).toHaveLength(1);
-    expect(seen[0].auth).toBe('tok-2');
+    expect(seen[0].auth).toBe('tok-1');
     expect(seen[0].type).toBe('text/plain; charset=utf-8');
     expect(JSON.parse(seen[0].body)).toEqual(expected);
     expect(seen[0].body.startsWith('{"message":{"message":"  ","direction":"In","updated":')).toBe(true);
@@ -83,7 +83,7 @@ describe('dispatchMessage', () => {
 
   it('refuses an id that is no whole number before sending anything', async () => {
     const seen = answer('post', 'dispatchMessage', 'stored');
-    await expect(new RestApiService().dispatchMessage('acme', 't', 'x', 1.5)).rejects.toThrow(RangeError);
+    await expect(new RestApiService().dispatchMessage('acme', 'x', 1.5)).rejects.toThrow(RangeError);
     expect(seen).toEqual([]);
   });
 });
@@ -91,7 +91,7 @@ describe('dispatchMessage', () => {
 describe('employee data', () => {
   it('reads the record from "result"', async () => {
     answer('get', 'getEmployeeData', JSON.stringify({ result: { firstName: 'Anna', birthDate: 797_212_800 } }));
-    await expect(new RestApiService().getEmployeeData('acme', 't')).resolves.toEqual(new UserData({ firstName: 'Anna', birthDate: 797_212_800 }));
+    await expect(new RestApiService().getEmployeeData('acme')).resolves.toEqual(new UserData({ firstName: 'Anna', birthDate: 797_212_800 }));
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('employee data', () => {
     ['no "result"', JSON.stringify({}), /"result"/],
   ])('fails for %s', async (_case, body, error) => {
     answer('get', 'getEmployeeData', body);
-    await expect(new RestApiService().getEmployeeData('acme', 't')).rejects.toThrow(error);
+    await expect(new RestApiService().getEmployeeData('acme')).rejects.toThrow(error);
   });
 
   const record = new UserData({
@@ -117,7 +117,7 @@ describe('employee data', () => {
 
   it('sends exactly the nine fields, in order', async () => {
     const seen = answer('post', 'putEmployeeData', JSON.stringify({ result: true }));
-    await expect(new RestApiService().putEmployeeData('acme', 't', record)).resolves.toMatchObject({ result: true });
+    await expect(new RestApiService().putEmployeeData('acme', record)).resolves.toMatchObject({ result: true });
     expect(seen[0].type).toBe('text/plain; charset=utf-8');
     expect(seen[0].body).toBe(
       '{"street":"Lindenstraße 4","postalCode":"04109","city":"Leipzig","emailAddress":"a@b.de","telFixedLine":"","telMobile":"0151","iban":"DE89","swiftBic":"COBADEFF","bankAccountHolder":"Anna Berger"}',
@@ -126,13 +126,13 @@ describe('employee data', () => {
 
   it('reads a 400 as the rejection with its field errors', async () => {
     answer('post', 'putEmployeeData', JSON.stringify({ result: false, errors: { telMobile: 'Ungültig' } }), 400, 'application/json; charset=utf-8');
-    const response = await new RestApiService().putEmployeeData('acme', 't', record);
+    const response = await new RestApiService().putEmployeeData('acme', record);
     expect(response.result).toBe(false);
     expect(response.errors?.telMobile).toBe('Ungültig');
   });
 
   it.each([401, 500])('raises LegacyApiError for %s', async (status) => {
     answer('post', 'putEmployeeData', 'Nope', status, 'text/plain');
-    await expect(new RestApiService().putEmployeeData('acme', 't', record).catch(String)).resolves.toBe(`Exception: ${status}:Nope`);
+    await expect(new RestApiService().putEmployeeData('acme', record).catch(String)).resolves.toBe(`Exception: ${status}:Nope`);
   });
 });

@@ -1,73 +1,51 @@
-import { rootNavigator } from '../../../app/navigation';
-import { SecureKeys } from '../../../core/infrastructure/secure_storage/ISecureStorage';
+import { getIt } from '../../../app/di/getIt';
+import { ISession, type Renewal } from '../../../core/domain/ISession';
 import { crashLog } from '../../../platform/crash';
-import { secureStoreAdapter } from '../../../platform/secure_store';
-import { deleteSavedData } from '../../core/services/delete_saved_data';
-import { failureText, MissingTokenError } from '../../core/services/legacy_failure';
-import type { RestApiService } from '../../core/services/rest_api_service';
+import { SocketException } from '../../core/services/rest_api_service';
 import { SharedPreferencesService } from '../../core/services/shared_preferences';
 
-/** What an older screen read of the saved login; null for a token that is not stored. */
+/** What an older screen reads of the saved login; the tokens stay with the app's session. */
 export interface StoredLogin {
-  accessToken: string | null;
-  refreshToken: string | null;
   tenantId: string;
 }
 
-/** How an older screen reaches the saved login, the crash log and the login page. */
+/** How an older screen reaches the saved login, the crash log and the app's session. */
 export interface LegacySession {
-  /** Reads both tokens and the tenant id, in that order. */
   readLogin(): Promise<StoredLogin>;
   crashLog(text: string): void;
-  deleteSavedData(): Promise<void>;
-  /** Leads to the login page above the tabs. */
-  openLogin(): void;
+  /**
+   * The rejected-token view's button: a renewal through the app's session. A refused one ends the
+   * session for the whole app, which then opens the login page.
+   */
+  renew(): Promise<Renewal>;
 }
 
 export async function readStoredLogin(): Promise<StoredLogin> {
-  const store = secureStoreAdapter.get();
-  const accessToken = await store.getItem(SecureKeys.accessToken);
-  const refreshToken = await store.getItem(SecureKeys.refreshToken);
-  const tenantId = await SharedPreferencesService.getZantrelId();
-  return { accessToken, refreshToken, tenantId };
+  return { tenantId: await SharedPreferencesService.getZantrelId() };
 }
 
 export function legacySession(): LegacySession {
   return {
     readLogin: readStoredLogin,
     crashLog: (text) => crashLog.get().log(text),
-    deleteSavedData: () => deleteSavedData(),
-    openLogin: () => rootNavigator.push('login'),
+    renew: () => getIt.get(ISession).renew(),
   };
 }
 
-export interface RenewalRules {
-  /** An answer without tokens counts as a failed renewal (else nothing happens). */
-  emptyIsFailure: boolean;
-  /** A failed renewal's text goes to the crash log. */
-  logFailure: boolean;
+/** The failure a screen shows when its renewal did not reach the identity service. */
+export function renewalNotReached(): SocketException {
+  return new SocketException('identity service not reached');
 }
 
+export type RenewalStep = 'reload' | 'noConnection' | 'stay';
+
 /**
- * The rejected-token view's button: a new access token, or null when there is none to use. A failed
- * renewal removes the saved login and leads to the login page before this resolves.
+ * What a screen does after its renewal button: load again with the new token, show its
+ * no-connection view, or stay (a refused renewal has ended the session and the login page opens;
+ * another failure leaves the rejected-token view, whose button may be pressed again).
  */
-export async function renewOrSignOut(
-  api: Pick<RestApiService, 'tokenAuth0'>,
-  session: LegacySession,
-  refreshToken: string | null,
-  rules: RenewalRules,
-): Promise<string | null> {
-  let renewal;
-  try {
-    if (refreshToken === null) throw new MissingTokenError('refresh token');
-    renewal = await api.tokenAuth0(refreshToken);
-    if (!renewal && rules.emptyIsFailure) throw new Error('The identity service answered without an access token');
-  } catch (error) {
-    if (rules.logFailure) session.crashLog(failureText(error));
-    await session.deleteSavedData();
-    session.openLogin();
-    return null;
-  }
-  return renewal?.accessToken ?? null;
+export function stepAfter(renewal: Renewal): RenewalStep {
+  if (renewal.kind === 'renewed') return 'reload';
+  if (renewal.kind === 'offline') return 'noConnection';
+  return 'stay';
 }

@@ -16,6 +16,7 @@ import { RestApiService } from '../../../core/services/rest_api_service';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { theme } from '../../../core/config/theme';
 import { developerLog } from '../../../../platform/log';
+import { LegacyErrorView } from '../../widgets/LegacyErrorView';
 import { leaveWelcome } from './welcome_flow';
 import { tourPages, type WelcomePageContent } from './welcome_pages';
 
@@ -38,6 +39,7 @@ export function WelcomeScreen(): React.ReactElement {
   const [fullTour, setFullTour] = useState<boolean | null>(null);
   const [index, setIndex] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const [offline, setOffline] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const [api] = useState(() => new RestApiService());
 
@@ -80,16 +82,28 @@ export function WelcomeScreen(): React.ReactElement {
   const leave = () => {
     if (leaving) return;
     setLeaving(true);
+    setOffline(false);
     leaveWelcome(api)
       .then((exit) => {
-        if (exit === 'stay') setLeaving(false);
-        else navigator.replace(exit);
+        if (exit === 'stay' || exit === 'noConnection') {
+          setLeaving(false);
+          setOffline(exit === 'noConnection');
+        } else navigator.replace(exit);
       })
       .catch((error: unknown) => {
         developerLog.get().log(`welcome: ${String(error)}`);
         navigator.replace('login');
       });
   };
+
+  if (offline) {
+    // the stored session stays; leaving is tried again from here
+    return (
+      <View testID="welcome_page" style={[styles.screen, styles.center]}>
+        <LegacyErrorView testID="welcome_error" kind="noConnection" onRetry={leave} onRenew={leave} />
+      </View>
+    );
+  }
 
   return (
     <View testID="welcome_page" style={styles.screen}>

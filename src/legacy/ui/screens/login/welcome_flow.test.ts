@@ -1,5 +1,6 @@
 import { leaveWelcome } from './welcome_flow';
-import type { RestApiService, TokenRenewal } from '../../../core/services/rest_api_service';
+import type { Renewal } from '../../../../core/domain/ISession';
+import { SocketException, type RestApiService } from '../../../core/services/rest_api_service';
 import { MemoryPreferenceStore, preferenceStore } from '../../../../platform/preferences';
 import { MemorySecureStore, secureStoreAdapter } from '../../../../platform/secure_store';
 import { MemoryCrashLog, crashLog } from '../../../../platform/crash';
@@ -7,22 +8,25 @@ import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared
 
 const prefs = SharedPreferencesHelper.instance;
 
-function api(renewal: TokenRenewal | null | Error, registration: string | Error = 'ok') {
+function api(renewal: Renewal, registration: string | Error = 'ok') {
   const calls: string[] = [];
   const stub = {
-    tokenAuth0: async (rt: string) => {
-      calls.push(`renew ${rt}`);
-      if (renewal instanceof Error) throw renewal;
-      return renewal;
-    },
-    getAwsEndpoint: async (tenant: string, token: string, push: string) => {
-      calls.push(`register ${tenant} ${token} ${push}`);
+    getAwsEndpoint: async (tenant: string, push: string) => {
+      calls.push(`register ${tenant} ${push}`);
       if (registration instanceof Error) throw registration;
       return registration;
     },
   };
-  return { api: stub as unknown as RestApiService, calls };
+  const session = {
+    renew: async (): Promise<Renewal> => {
+      calls.push('renew');
+      return renewal;
+    },
+  };
+  return { api: stub as unknown as RestApiService, session, calls };
 }
+
+const renewed: Renewal = { kind: 'renewed', accessToken: 'new-at' };
 
 let secure: MemorySecureStore;
 let crash: MemoryCrashLog;
@@ -44,52 +48,52 @@ async function storeRefreshToken(): Promise<void> {
 }
 
 test('no refresh token: straight to login, newUser false, nothing renewed', async () => {
-  const { api: a, calls } = api(null);
-  expect(await leaveWelcome(a)).toBe('login');
+  const { api: a, session, calls } = api(renewed);
+  expect(await leaveWelcome(a, session)).toBe('login');
   expect(await prefs.getBoolValue(PrefKeys.newUser)).toBe(false);
   expect(calls).toEqual([]);
 });
 
-test('a renewed token is stored with its expiry, the push token registered, then the main page', async () => {
+test('a session renewed through the app registers the push token, then the main page', async () => {
   await storeRefreshToken();
-  const { api: a, calls } = api({ accessToken: 'new-at', expiresAt: new Date(1_900_000_000_000) });
-  expect(await leaveWelcome(a)).toBe('mainPage');
-  expect(await secure.getItem('access_token')).toBe('new-at');
-  expect(await prefs.getIntegerValue(PrefKeys.accessTokenExp)).toBe(1_900_000_000_000);
-  expect(calls).toEqual(['renew rt-1', 'register demo new-at push-1']);
+  const { api: a, session, calls } = api(renewed);
+  expect(await leaveWelcome(a, session)).toBe('mainPage');
+  expect(calls).toEqual(['renew', 'register demo push-1']);
 });
 
-test('an answer without result leads to login and keeps the stored session', async () => {
+test.each([
+  ['failed otherwise: login, the stored session kept', { kind: 'failed' }, 'login'],
+  ['refused: login (the session has removed the saved login)', { kind: 'ended' }, 'login'],
+  ['without connection: the no-connection view, the stored session kept', { kind: 'offline' }, 'noConnection'],
+] as const)('a renewal %s', async (_case, renewal, exit) => {
   await storeRefreshToken();
-  expect(await leaveWelcome(api(null).api)).toBe('login');
+  const { api: a, session, calls } = api(renewal);
+  expect(await leaveWelcome(a, session)).toBe(exit);
+  expect(calls).toEqual(['renew']);
   expect(await secure.getItem('refresh_token')).toBe('rt-1');
-});
-
-test('a refused refresh token is logged and removes tenant, expiry and both tokens', async () => {
-  await storeRefreshToken();
-  expect(await leaveWelcome(api(new Error('invalid_grant')).api)).toBe('login');
-  expect(crash.lines).toEqual(['Error: invalid_grant']);
-  expect(await prefs.containsKey(PrefKeys.zantrelId)).toBe(false);
-  expect(await prefs.containsKey(PrefKeys.accessTokenExp)).toBe(false);
-  expect(await secure.getItem('refresh_token')).toBeNull();
-  expect(await secure.getItem('access_token')).toBeNull();
-  expect(await prefs.getStringValue(PrefKeys.tokenFCM)).toBe('push-1');
 });
 
 test('"Mandant nicht gefunden." removes only the tenant id and leads to login', async () => {
   await storeRefreshToken();
-  const { api: a } = api({ accessToken: 'new-at', expiresAt: new Date(2e12) }, 'Fehler: Mandant nicht gefunden.');
-  expect(await leaveWelcome(a)).toBe('login');
+  const { api: a, session } = api(renewed, 'Fehler: Mandant nicht gefunden.');
+  expect(await leaveWelcome(a, session)).toBe('login');
   await Promise.resolve();
   expect(await prefs.containsKey(PrefKeys.zantrelId)).toBe(false);
   expect(await secure.getItem('refresh_token')).toBe('rt-1');
-  expect(await secure.getItem('access_token')).toBe('new-at');
 });
 
 test('a failed registration is logged and deletes the saved data', async () => {
   await storeRefreshToken();
-  const { api: a } = api({ accessToken: 'new-at', expiresAt: new Date(2e12) }, new Error('Exception: 500:down'));
-  expect(await leaveWelcome(a)).toBe('login');
+  const { api: a, session } = api(renewed, new Error('Exception: 500:down'));
+  expect(await leaveWelcome(a, session)).toBe('login');
   expect(crash.lines).toEqual(['Error: Exception: 500:down']);
   expect(await secure.getItem('access_token')).toBeNull();
+});
+
+test('a registration without connection keeps the session for a retry', async () => {
+  await storeRefreshToken();
+  const { api: a, session } = api(renewed, new SocketException('Failed to fetch'));
+  expect(await leaveWelcome(a, session)).toBe('noConnection');
+  expect(crash.lines).toEqual([]);
+  expect(await secure.getItem('refresh_token')).toBe('rt-1');
 });

@@ -1,30 +1,34 @@
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { deleteSavedData } from '../../../core/services/delete_saved_data';
-import { failureText } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText } from '../../../core/services/legacy_failure';
+import { getIt } from '../../../../app/di/getIt';
+import { ISession } from '../../../../core/domain/ISession';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { crashLog } from '../../../../platform/crash';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 
-export type WelcomeExit = 'login' | 'mainPage' | 'stay';
+/** 'noConnection': the screen shows its no-connection view, whose retry leaves again; the session stays. */
+export type WelcomeExit = 'login' | 'mainPage' | 'stay' | 'noConnection';
 
 const TENANT_NOT_FOUND = 'Mandant nicht gefunden.';
 
 /** Registers the push token with the tenant; decides where the welcome screen goes. */
-export async function registerPushToken(api: RestApiService, tenantId: string, accessToken: string): Promise<WelcomeExit> {
+export async function registerPushToken(api: RestApiService, tenantId: string): Promise<WelcomeExit> {
   const prefs = SharedPreferencesHelper.instance;
   let pushToken: string;
   try {
     pushToken = await prefs.getStringValue(PrefKeys.tokenFCM);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     return 'stay';
   }
   let answer: string;
   try {
-    answer = await api.getAwsEndpoint(tenantId, accessToken, pushToken);
+    answer = await api.getAwsEndpoint(tenantId, pushToken);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    if (classifyLegacyFailure(failureText(error)) === 'noConnection') return 'noConnection';
+    crashLog.get().log(crashReportText(error));
     await deleteSavedData();
     return 'login';
   }
@@ -35,25 +39,23 @@ export async function registerPushToken(api: RestApiService, tenantId: string, a
   return 'mainPage';
 }
 
-/** Leaving the tour: a user with a stored refresh token is carried on without a new login. */
-export async function leaveWelcome(api: RestApiService = new RestApiService()): Promise<WelcomeExit> {
+/**
+ * Leaving the tour: a user with a stored refresh token is carried on without a new login. The
+ * renewal goes through the app's session, which stores the new tokens and, when the refresh token is
+ * refused, removes the saved login.
+ */
+export async function leaveWelcome(
+  api: RestApiService = new RestApiService(),
+  session: Pick<ISession, 'renew'> = getIt.get(ISession),
+): Promise<WelcomeExit> {
   const prefs = SharedPreferencesHelper.instance;
-  const store = secureStoreAdapter.get();
   const tenantId = await prefs.getStringValue(PrefKeys.zantrelId);
-  const refreshToken = (await store.getItem(SecureKeys.refreshToken)) ?? '';
+  const refreshToken = (await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)) ?? '';
   await prefs.setBoolValue(PrefKeys.newUser, false);
   if (refreshToken === '') return 'login';
 
-  let renewal;
-  try {
-    renewal = await api.tokenAuth0(refreshToken);
-  } catch (error) {
-    crashLog.get().log(failureText(error));
-    await deleteSavedData();
-    return 'login';
-  }
-  if (!renewal) return 'login';
-  await prefs.setIntegerValue(PrefKeys.accessTokenExp, renewal.expiresAt.getTime());
-  await store.setItem(SecureKeys.accessToken, renewal.accessToken);
-  return registerPushToken(api, tenantId, renewal.accessToken);
+  const renewal = await session.renew();
+  if (renewal.kind === 'offline') return 'noConnection';
+  if (renewal.kind !== 'renewed') return 'login';
+  return registerPushToken(api, tenantId);
 }

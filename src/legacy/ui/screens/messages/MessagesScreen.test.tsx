@@ -128,13 +128,11 @@ describe('the chat tab', () => {
     if (logged) expect(crashes().lines[0]).toContain('updated');
   });
 
-  it('removes the saved login and opens the login page when the renewal is refused', async () => {
+  it('a refused renewal removes the saved login and opens the login page', async () => {
     expireAccessTokens();
     revokeRefreshTokens();
     await renderRoute('mainPage', undefined, 'de');
     await tab('chat');
-    await waitFor(() => expect(screen.getByTestId('chat_error_renew')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('chat_error_renew'));
     await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('login'));
     expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBeNull();
     expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
@@ -159,15 +157,30 @@ describe('the appointment chat', () => {
     expect(conversation()[0].message).not.toBe('Ich komme mit dem Rad');
   });
 
-  it('stores a renewed token and loads with it', async () => {
+  it('renews an expired token without a word, and a message sent then goes out once and shows', async () => {
     const before = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
     expireAccessTokens();
     await renderRoute('appointmentChatPage', 1014, 'de');
-    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
     await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
     const after = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
     expect(after).not.toBeNull();
     expect(after).not.toBe(before);
+
+    expireAccessTokens();
+    await fireEvent.changeText(screen.getByTestId('chat_composer'), 'Nach der Erneuerung');
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(screen.getByText('Nach der Erneuerung')).toBeTruthy());
+    expect(screen.queryByTestId('chat_send_error')).toBeNull();
+    expect(conversation(1014).filter((m) => m.message === 'Nach der Erneuerung')).toHaveLength(1);
+  });
+
+  it('shows the rejected-token view when the renewal fails, and its button renews through the session', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
   });
 });

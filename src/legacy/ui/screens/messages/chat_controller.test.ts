@@ -1,6 +1,7 @@
 import { JsonFormatError } from '../../../../core/domain/json_reader';
 import { Message } from '../../../core/models/message';
-import { LegacyApiError, SocketException, type TokenRenewal } from '../../../core/services/rest_api_service';
+import type { Renewal } from '../../../../core/domain/ISession';
+import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
 import type { StoredLogin } from '../../session/legacy_session';
 import { ChatController, type ChatDependencies, type ChatSubject } from './chat_controller';
 
@@ -27,7 +28,7 @@ function deferred<T>(): Deferred<T> {
 
 type Answer = Message[] | Error | Deferred<Message[]>;
 
-function setup(subject: ChatSubject, options: { answers?: Answer[]; renewal?: TokenRenewal | null | Error; login?: Partial<StoredLogin>; send?: Deferred<string> } = {}) {
+function setup(subject: ChatSubject, options: { answers?: Answer[]; renewal?: Renewal; login?: Partial<StoredLogin>; send?: Deferred<string> } = {}) {
   const answers = [...(options.answers ?? [[hello]])];
   const calls: string[] = [];
   const next = async (): Promise<Message[]> => {
@@ -38,33 +39,28 @@ function setup(subject: ChatSubject, options: { answers?: Answer[]; renewal?: To
   };
   const deps: ChatDependencies = {
     api: {
-      getMessages: jest.fn((tenant: string, token: string) => {
-        calls.push(`general ${tenant} ${token}`);
+      getMessages: jest.fn((tenant: string) => {
+        calls.push(`general ${tenant}`);
         return next();
       }),
-      getMessagesAppointment: jest.fn((tenant: string, token: string, id: number) => {
-        calls.push(`appointment ${id} ${tenant} ${token}`);
+      getMessagesAppointment: jest.fn((tenant: string, id: number) => {
+        calls.push(`appointment ${id} ${tenant}`);
         return next();
       }),
-      dispatchMessage: jest.fn((tenant: string, token: string, text: string, id?: number) => {
-        calls.push(`send ${JSON.stringify(text)} ${tenant} ${token}${id === undefined ? '' : ` ${id}`}`);
+      dispatchMessage: jest.fn((tenant: string, text: string, id?: number) => {
+        calls.push(`send ${JSON.stringify(text)} ${tenant}${id === undefined ? '' : ` ${id}`}`);
         return options.send?.promise ?? Promise.resolve('ok');
-      }),
-      tokenAuth0: jest.fn(async (refresh: string) => {
-        calls.push(`renew ${refresh}`);
-        const renewal = options.renewal === undefined ? { accessToken: 'new', expiresAt: new Date(0) } : options.renewal;
-        if (renewal instanceof Error) throw renewal;
-        return renewal;
       }),
     },
     readLogin: jest.fn(async () => {
       calls.push('read login');
-      return { accessToken: 'old', refreshToken: 'refresh', tenantId: 'demo', ...options.login };
+      return { tenantId: 'demo', ...options.login };
+    }),
+    renew: jest.fn(async (): Promise<Renewal> => {
+      calls.push('renew');
+      return options.renewal ?? { kind: 'renewed', accessToken: 'new' };
     }),
     crashLog: jest.fn((text: string) => void calls.push(`crash ${text}`)),
-    deleteSavedData: jest.fn(async () => void calls.push('delete saved data')),
-    openLogin: jest.fn(() => void calls.push('login page')),
-    storeAccessToken: jest.fn(async (token: string) => void calls.push(`store ${token}`)),
     reportError: jest.fn(),
     pause: jest.fn(async () => void calls.push('pause')),
   };
@@ -74,10 +70,13 @@ function setup(subject: ChatSubject, options: { answers?: Answer[]; renewal?: To
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
+
 describe('loading', () => {
   it.each([
-    ['general', GENERAL, 'general demo old'],
-    ['appointment', APPOINTMENT, 'appointment 1014 demo old'],
+    ['general', GENERAL, 'general demo'],
+    ['appointment', APPOINTMENT, 'appointment 1014 demo'],
   ])('the %s chat reads the stored login on every load, then fetches its conversation', async (_case, subject, fetch) => {
     const { controller, calls } = setup(subject);
     expect(controller.state.outcome).toEqual({ kind: 'none' });
@@ -89,13 +88,14 @@ describe('loading', () => {
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a rejected token', new LegacyApiError(401, 'Unauthorized'), 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'loadMessages'), 'other', true],
     ['a message without "updated"', new JsonFormatError('updated', 'an integer', undefined), 'other', true],
   ])('shows %s as its view, logging only the unexpected', async (_case, error, failure, logged) => {
     const { controller, deps } = setup(GENERAL, { answers: [error] });
     await controller.load();
     expect(controller.state.outcome).toEqual({ kind: 'error', text: String(error), failure });
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
   });
 
   it('keeps the last list on screen while a new load runs, and follows only the newest load', async () => {
@@ -144,7 +144,7 @@ describe('loading', () => {
     retried.resolve([hello]);
     await retry;
     expect(controller.state.outcome.kind).toBe('list');
-    expect(calls).toEqual(['read login', 'general demo old', 'read login', 'general demo old']);
+    expect(calls).toEqual(['read login', 'general demo', 'read login', 'general demo']);
   });
 
   it('pull-to-refresh loads after its pause and ends its indicator once the load has started', async () => {
@@ -155,7 +155,7 @@ describe('loading', () => {
     expect(controller.state.refreshing).toBe(true);
     await refresh;
     expect(controller.state.refreshing).toBe(false);
-    expect(calls.slice(2)).toEqual(['pause', 'read login', 'general demo old']);
+    expect(calls.slice(2)).toEqual(['pause', 'read login', 'general demo']);
     expect(controller.state.outcome).toEqual({ kind: 'list', messages: [hello] });
   });
 });
@@ -163,59 +163,41 @@ describe('loading', () => {
 describe('token renewal', () => {
   const rejected = new LegacyApiError(401, 'Unauthorized');
 
-  it('the general chat keeps the renewed token in the screen only and loads with it', async () => {
-    const { controller, calls } = setup(GENERAL, { answers: [rejected, [hello]] });
+  it.each([
+    ['general', GENERAL, 'general demo'],
+    ['appointment', APPOINTMENT, 'appointment 1014 demo'],
+  ])('the %s chat loads again once the session renewed', async (_case, subject, load) => {
+    const { controller, calls } = setup(subject, { answers: [rejected, [hello]] });
     await controller.load();
     await controller.renew();
-    expect(calls).toEqual(['read login', 'general demo old', 'renew refresh', 'general demo new']);
+    expect(calls).toEqual(['read login', load, 'renew', 'read login', load]);
     expect(controller.state.outcome.kind).toBe('list');
   });
 
-  it('the appointment chat stores the renewed token and loads with it', async () => {
-    const { controller, calls } = setup(APPOINTMENT, { answers: [rejected, [hello]] });
-    await controller.load();
-    await controller.renew();
-    expect(calls).toEqual(['read login', 'appointment 1014 demo old', 'renew refresh', 'store new', 'appointment 1014 demo new']);
-  });
-
   it.each([
-    ['general', GENERAL, [] as string[], 'error'],
-    ['appointment', APPOINTMENT, ['crash Error: The identity service answered without an access token', 'delete saved data', 'login page'], 'error'],
-  ])('an answer without tokens in the %s chat: %j', async (_case, subject, afterRenewal, kind) => {
-    const { controller, calls } = setup(subject, { answers: [rejected], renewal: null });
+    ['without connection: the no-connection view', { kind: 'offline' }, 'noConnection'],
+    ['failed otherwise: the rejected-token view stays', { kind: 'failed' }, 'rejectedToken'],
+    ['refused: the app ends the session and opens the login page', { kind: 'ended' }, 'rejectedToken'],
+  ] as const)('a renewal %s', async (_case, renewal, failure) => {
+    const { controller, calls } = setup(GENERAL, { answers: [rejected], renewal });
     await controller.load();
     await controller.renew();
-    expect(calls.slice(3)).toEqual(afterRenewal);
-    expect(controller.state.outcome.kind).toBe(kind);
+    expect(calls).toEqual(['read login', 'general demo', 'renew']);
+    expect(controller.state.outcome).toMatchObject({ kind: 'error', failure });
   });
 
   it('renews once for a double press', async () => {
     const { controller, deps } = setup(GENERAL, { answers: [rejected, [hello]] });
     await controller.load();
     await Promise.all([controller.renew(), controller.renew()]);
-    expect(deps.api.tokenAuth0).toHaveBeenCalledTimes(1);
-  });
-
-  it('a refused renewal is logged, removes the saved login and then opens the login page', async () => {
-    const { controller, calls } = setup(GENERAL, { answers: [rejected], renewal: new Error('Token refresh refused (403): invalid_grant') });
-    await controller.load();
-    await controller.renew();
-    expect(calls.slice(2)).toEqual(['renew refresh', 'crash Error: Token refresh refused (403): invalid_grant', 'delete saved data', 'login page']);
-  });
-
-  it('a missing access token shows the rejected-token view; without a refresh token renewal leads to login', async () => {
-    const { controller, calls } = setup(GENERAL, { login: { accessToken: null, refreshToken: null } });
-    await controller.load();
-    expect(controller.state.outcome).toMatchObject({ kind: 'error', failure: 'rejectedToken' });
-    await controller.renew();
-    expect(calls).toEqual(['read login', 'crash Unauthorized: no refresh token is stored', 'delete saved data', 'login page']);
+    expect(deps.renew).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('sending', () => {
   it.each([
-    ['general', GENERAL, 'send "  " demo old'],
-    ['appointment', APPOINTMENT, 'send "  " demo old 1014'],
+    ['general', GENERAL, 'send "  " demo'],
+    ['appointment', APPOINTMENT, 'send "  " demo 1014'],
   ])('the %s chat sends the text as typed, blanks too, then loads and clears the field', async (_case, subject, send) => {
     const { controller, calls } = setup(subject);
     await controller.load();

@@ -1,8 +1,8 @@
 import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
-import { renewOrSignOut, type LegacySession, type StoredLogin } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession } from '../../session/legacy_session';
 
 /** The general conversation, or the one about an appointment. */
 export type ChatSubject = { kind: 'general' } | { kind: 'appointment'; appointmentId: number };
@@ -24,9 +24,7 @@ export interface ChatState {
 }
 
 export interface ChatDependencies extends LegacySession {
-  api: Pick<RestApiService, 'getMessages' | 'getMessagesAppointment' | 'dispatchMessage' | 'tokenAuth0'>;
-  /** Keeps a renewed access token for the screens opened later. */
-  storeAccessToken(token: string): Promise<void>;
+  api: Pick<RestApiService, 'getMessages' | 'getMessagesAppointment' | 'dispatchMessage'>;
   /** The app's error reporting, for a send that failed. */
   reportError(error: unknown): void;
   /** The pull-to-refresh pause. */
@@ -41,7 +39,7 @@ const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout
  * the most recently started load; the result of a replaced one is dropped.
  */
 export class ChatController extends ScreenStore<ChatState> {
-  private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
+  private tenantId = '';
   private generation = 0;
   private renewing = false;
 
@@ -52,21 +50,15 @@ export class ChatController extends ScreenStore<ChatState> {
     super({ outcome: { kind: 'none' }, draft: '', refreshing: false, failedSends: 0 });
   }
 
-  /** One load: the stored tokens and tenant are read again, then the conversation is fetched. */
+  /** One load: the tenant is read again, then the conversation is fetched. */
   load(): Promise<void> {
     return this.follow(async () => {
-      this.login = await this.deps.readLogin();
-      const { accessToken, tenantId } = this.login;
-      if (accessToken === null) throw new MissingTokenError('access token');
-      return this.fetch(tenantId, accessToken);
+      this.tenantId = (await this.deps.readLogin()).tenantId;
+      const { api } = this.deps;
+      return this.subject.kind === 'general'
+        ? api.getMessages(this.tenantId)
+        : api.getMessagesAppointment(this.tenantId, this.subject.appointmentId);
     });
-  }
-
-  private fetch(tenantId: string, accessToken: string): Promise<Message[]> {
-    const { api } = this.deps;
-    return this.subject.kind === 'general'
-      ? api.getMessages(tenantId, accessToken)
-      : api.getMessagesAppointment(tenantId, accessToken, this.subject.appointmentId);
   }
 
   // Starts a load as the newest one; only the newest may change the view.
@@ -81,7 +73,7 @@ export class ChatController extends ScreenStore<ChatState> {
       const text = failureText(error);
       const failure = classifyLegacyFailure(text);
       this.update({ outcome: { kind: 'error', text, failure } });
-      if (failure === 'other') this.deps.crashLog(text);
+      if (failure === 'other') this.deps.crashLog(crashReportText(error));
       return;
     }
     if (isNewest()) this.update({ outcome: { kind: 'list', messages } });
@@ -97,24 +89,15 @@ export class ChatController extends ScreenStore<ChatState> {
   async renew(): Promise<void> {
     if (this.renewing) return;
     this.renewing = true;
-    const appointmentChat = this.subject.kind === 'appointment';
-    let accessToken: string | null;
+    let step;
     try {
-      accessToken = await renewOrSignOut(this.deps.api, this.deps, this.login.refreshToken, {
-        emptyIsFailure: appointmentChat,
-        logFailure: true,
-      });
+      step = stepAfter(await this.deps.renew());
     } finally {
       this.renewing = false;
     }
-    if (accessToken === null || this.isDisposed) return;
-    this.login = { ...this.login, accessToken };
-    if (appointmentChat) {
-      // not awaited: the load below already uses the new token
-      this.deps.storeAccessToken(accessToken).catch((error: unknown) => this.deps.crashLog(failureText(error)));
-    }
-    this.update({ outcome: { kind: 'none' } });
-    await this.follow(() => this.fetch(this.login.tenantId, accessToken));
+    if (this.isDisposed) return;
+    if (step === 'reload') await this.retry();
+    else if (step === 'noConnection') await this.follow(() => Promise.reject(renewalNotReached()));
   }
 
   /** Pull-to-refresh: a new load after the pause; the indicator ends once it has started. */
@@ -136,9 +119,8 @@ export class ChatController extends ScreenStore<ChatState> {
   send(): void {
     const text = this.state.draft;
     if (text === '') return;
-    const { tenantId, accessToken } = this.login;
     const appointmentId = this.subject.kind === 'appointment' ? this.subject.appointmentId : undefined;
-    this.deps.api.dispatchMessage(tenantId, accessToken ?? '', text, appointmentId).then(
+    this.deps.api.dispatchMessage(this.tenantId, text, appointmentId).then(
       // the load started below may have come back before the backend stored the message
       () => {
         if (!this.isDisposed) void this.load();

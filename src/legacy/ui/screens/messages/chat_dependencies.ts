@@ -1,6 +1,4 @@
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { developerLog } from '../../../../platform/log';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { legacySession } from '../../session/legacy_session';
 import type { ChatDependencies } from './chat_controller';
@@ -10,7 +8,6 @@ export function chatDependencies(api = new RestApiService()): ChatDependencies {
   return {
     api,
     ...legacySession(),
-    storeAccessToken: (token) => secureStoreAdapter.get().setItem(SecureKeys.accessToken, token),
     reportError: (error) => {
       const stack = error instanceof Error && error.stack ? error.stack : '';
       developerLog.get().log(`dispatchMessage failed: ${String(error)}\n${stack}`);

@@ -14,6 +14,9 @@ function loaderSetup(options: FakeOptions & { logUnexpected?: boolean } = {}) {
   return { controller, deps, calls };
 }
 
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
+
 describe('the profile greeting', () => {
   const de = localizationsFor('de');
   const en = localizationsFor('en');
@@ -43,14 +46,15 @@ describe('loading the record', () => {
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a refused token', refused, 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'getEmployeeData'), 'other', true],
     ['a malformed answer', new JsonFormatError('birthDate', 'an integer', '14.03.1996'), 'other', true],
   ])('shows %s by its view, logging only the unexpected', async (_case, error, kind, logged) => {
     const { controller, deps } = loaderSetup({ answers: [error] });
     await controller.load();
     expect(controller.failureKind).toBe(kind);
     expect(controller.state.loading).toBe(false);
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
   });
 
   it('puts the malformed answer’s text into the crash log', async () => {
@@ -66,16 +70,15 @@ describe('loading the record', () => {
     expect([controller.state.loading, controller.state.error]).toEqual([true, false]);
     await retry;
     expect(controller.state.data).toBe(anna);
-    expect(calls).toEqual(['read login', 'get demo old', 'read login', 'get demo old']);
+    expect(calls).toEqual(['read login', 'get demo', 'read login', 'get demo']);
   });
 
-  it('treats a missing access token as a refused one, from which renewal leads on', async () => {
-    const { controller, calls } = loaderSetup({ login: { accessToken: null } });
+  it('shows the no-connection view when the renewal does not reach the identity service', async () => {
+    const { controller, calls } = loaderSetup({ answers: [refused], renewal: { kind: 'offline' } });
     await controller.load();
-    expect(controller.failureKind).toBe('rejectedToken');
     await controller.renew();
-    expect(controller.state.data).toBe(anna);
-    expect(calls).toEqual(['read login', 'renew refresh', 'get demo new']);
+    expect(controller.failureKind).toBe('noConnection');
+    expect(calls).toEqual(['read login', 'get demo', 'renew']);
   });
 
   it('shows the newest load’s outcome when an older one answers later', async () => {
@@ -102,28 +105,23 @@ describe('loading the record', () => {
 });
 
 describe('token renewal', () => {
-  it('loads with the new token, which the screen keeps for later requests', async () => {
+  it('loads again after the session renewed; the token stays with the session', async () => {
     const { controller, calls } = loaderSetup({ answers: [refused, anna] });
     await controller.load();
     await controller.renew();
     expect(controller.state.data).toBe(anna);
-    expect(controller.credentials).toEqual({ tenantId: 'demo', accessToken: 'new' });
-    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh', 'get demo new']);
+    expect(calls).toEqual(['read login', 'get demo', 'renew', 'read login', 'get demo']);
   });
 
-  it('does nothing when the identity service answers without a token', async () => {
-    const { controller, calls } = loaderSetup({ answers: [refused], renewal: null });
+  it.each([
+    ['failed otherwise: the view and its button stay', { kind: 'failed' }],
+    ['refused: the app ends the session and opens the login page', { kind: 'ended' }],
+  ] as const)('a renewal %s', async (_case, renewal) => {
+    const { controller, calls } = loaderSetup({ answers: [refused], renewal });
     await controller.load();
     await controller.renew();
     expect(controller.failureKind).toBe('rejectedToken');
-    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh']);
-  });
-
-  it('removes the saved login, then opens the login page, and logs nothing when the renewal is refused', async () => {
-    const { controller, calls } = loaderSetup({ answers: [refused], renewal: new Error('Token refresh refused (403): invalid_grant') });
-    await controller.load();
-    await controller.renew();
-    expect(calls).toEqual(['read login', 'get demo old', 'renew refresh', 'delete saved data', 'login page']);
+    expect(calls).toEqual(['read login', 'get demo', 'renew']);
   });
 
   it('asks the identity service once for a double tap', async () => {

@@ -1,8 +1,8 @@
 import type { UserData } from '../../../core/models/user_data';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { ScreenStore } from '../../../../core/application/screen_store';
-import { renewOrSignOut, type LegacySession, type RenewalRules, type StoredLogin } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type StoredLogin } from '../../session/legacy_session';
 
 export interface EmployeeDataState {
   loading: boolean;
@@ -13,7 +13,7 @@ export interface EmployeeDataState {
 }
 
 export interface EmployeeDataDependencies extends LegacySession {
-  api: Pick<RestApiService, 'getEmployeeData' | 'putEmployeeData' | 'tokenAuth0'>;
+  api: Pick<RestApiService, 'getEmployeeData' | 'putEmployeeData'>;
 }
 
 export interface EmployeeDataOptions {
@@ -23,16 +23,13 @@ export interface EmployeeDataOptions {
   onData?: (data: UserData) => void;
 }
 
-// The profile's data screens keep a renewed token to themselves and log no failed renewal.
-const RENEWAL: RenewalRules = { emptyIsFailure: false, logFailure: false };
-
 /**
  * Loads the employee data record for one profile screen: the stored login, the request, the three
  * failure views' classification, retry and token renewal. The newest load wins; results that arrive
  * after the screen is gone are dropped.
  */
 export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
-  private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
+  private login: StoredLogin = { tenantId: '' };
   private generation = 0;
   private renewing = false;
 
@@ -47,9 +44,9 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     return this.state.error ? classifyLegacyFailure(this.state.errorText) : null;
   }
 
-  /** The tenant and the access token in use, a renewed one included. */
-  get credentials(): { tenantId: string; accessToken: string | null } {
-    return { tenantId: this.login.tenantId, accessToken: this.login.accessToken };
+  /** The tenant of the latest load; the access token is the session's at every request. */
+  get tenantId(): string {
+    return this.login.tenantId;
   }
 
   /** Reads the stored login anew and loads the record; also the no-connection view's button. */
@@ -73,23 +70,21 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     if (this.renewing) return;
     this.renewing = true;
     const generation = ++this.generation;
+    let step;
     try {
-      const accessToken = await renewOrSignOut(this.deps.api, this.deps, this.login.refreshToken, RENEWAL);
-      if (accessToken === null || generation !== this.generation) return;
-      this.login = { ...this.login, accessToken };
-      this.update({ loading: true, error: false });
-      await this.request(generation);
+      step = stepAfter(await this.deps.renew());
     } finally {
       this.renewing = false;
     }
+    if (this.isDisposed || generation !== this.generation) return;
+    if (step === 'reload') await this.load();
+    else if (step === 'noConnection') this.failed(generation, renewalNotReached());
   }
 
   private async request(generation: number): Promise<void> {
     let data: UserData;
     try {
-      const { accessToken, tenantId } = this.login;
-      if (accessToken === null) throw new MissingTokenError('access token');
-      data = await this.deps.api.getEmployeeData(tenantId, accessToken);
+      data = await this.deps.api.getEmployeeData(this.login.tenantId);
     } catch (error) {
       this.failed(generation, error);
       return;
@@ -103,6 +98,6 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     if (this.isDisposed || generation !== this.generation) return;
     const text = failureText(error);
     this.update({ loading: false, error: true, errorText: text });
-    if (this.options.logUnexpected && classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
+    if (this.options.logUnexpected && classifyLegacyFailure(text) === 'other') this.deps.crashLog(crashReportText(error));
   }
 }

@@ -25,7 +25,7 @@ async function loaded(options: FakeOptions = {}) {
   return { form, deps, calls };
 }
 
-const sentBody = (deps: ReturnType<typeof fakeDependencies>['deps']) => ((deps.api.putEmployeeData as jest.Mock).mock.calls[0][2] as UserData).employeeBody();
+const sentBody = (deps: ReturnType<typeof fakeDependencies>['deps']) => ((deps.api.putEmployeeData as jest.Mock).mock.calls[0][1] as UserData).employeeBody();
 
 describe('saving the personal data', () => {
   it('sends the nine current texts, the changed mobile number among them, and closes when accepted', async () => {
@@ -33,7 +33,7 @@ describe('saving the personal data', () => {
     form.change('telMobile', '0151 2345678');
     await expect(form.save()).resolves.toBe('saved');
     expect(sentBody(deps)).toEqual({ ...record.employeeBody(), telMobile: '0151 2345678' });
-    expect(calls).toEqual(['read login', 'get demo old', 'put demo old']);
+    expect(calls).toEqual(['read login', 'get demo', 'put demo']);
   });
 
   it('marks only the fields the backend names when it refuses the data', async () => {
@@ -59,13 +59,20 @@ describe('saving the personal data', () => {
 
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection'],
-    ['a server error', new LegacyApiError(500, 'boom'), 'failed'],
-    ['a refused token', new LegacyApiError(401, 'Unauthorized'), 'failed'],
+    ['a server error', new LegacyApiError(500, '{"employee":"Anna Berger","iban":"DE89370400440532013000"}', 'putEmployeeData'), 'failed'],
+    ['a refused token', new LegacyApiError(401, 'Unauthorized', 'putEmployeeData'), 'failed'],
   ])('reports a failed request (%s), records it and keeps the typed texts', async (_case, error, outcome) => {
     const { form, deps } = await loaded({ saves: [error] });
     form.change('telMobile', '0151 2345678');
     await expect(form.save()).resolves.toBe(outcome);
-    expect(deps.recordError).toHaveBeenCalledWith(error);
+    const [[recorded]] = (deps.recordError as jest.Mock).mock.calls as [[Error]];
+    if (error instanceof LegacyApiError) {
+      // the operation and the status, never the backend's body
+      expect([recorded.name, recorded.message]).toEqual(['LegacyApiError', `putEmployeeData answered ${error.statusCode}`]);
+      expect(`${recorded.message}${recorded.stack}`).not.toMatch(/Anna|DE89|Unauthorized/);
+    } else {
+      expect(recorded).toBe(error);
+    }
     expect(form.state.texts.telMobile).toBe('0151 2345678');
     expect(form.canSave).toBe(true);
   });
@@ -88,11 +95,11 @@ describe('saving the personal data', () => {
     expect(deps.api.putEmployeeData).not.toHaveBeenCalled();
   });
 
-  it('saves with the token a renewal brought', async () => {
+  it('saves after a renewal', async () => {
     const { form, calls } = await loaded({ answers: [new LegacyApiError(401, 'Unauthorized'), record] });
     await form.loader.renew();
     await form.save();
-    expect(calls.slice(-1)).toEqual(['put demo new']);
+    expect(calls.slice(-1)).toEqual(['put demo']);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Language } from '../../../../app/l10n';
 import { EMPLOYEE_BODY_FIELDS, UserData, type EmployeeBodyField, type UserDataResponse } from '../../../core/models/user_data';
-import { classifyLegacyFailure, failureText, MissingTokenError } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportError, failureText } from '../../../core/services/legacy_failure';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
 import { ScreenStore } from '../../../../core/application/screen_store';
 import { EMPTY_FORM, fillForm, markRejected, type FieldErrors, type FormField, type FormTexts } from './personal_data_form';
@@ -65,12 +65,10 @@ export class PersonalDataController extends ScreenStore<PersonalDataState> {
     const record = new UserData(Object.fromEntries(EMPLOYEE_BODY_FIELDS.map((field) => [field, texts[field]])));
     let answer: UserDataResponse;
     try {
-      const { tenantId, accessToken } = this.loader.credentials;
-      if (accessToken === null) throw new MissingTokenError('access token');
-      answer = await this.deps.api.putEmployeeData(tenantId, accessToken, record);
+      answer = await this.deps.api.putEmployeeData(this.loader.tenantId, record);
     } catch (error) {
       // the typed texts stay, so the user can send them again
-      this.deps.recordError(error);
+      this.deps.recordError(crashReportError(error));
       this.update({ saving: false });
       if (this.isDisposed) return 'ignored';
       return classifyLegacyFailure(failureText(error)) === 'noConnection' ? 'noConnection' : 'failed';

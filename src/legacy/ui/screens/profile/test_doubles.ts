@@ -1,5 +1,5 @@
 import { UserData, UserDataResponse } from '../../../core/models/user_data';
-import type { TokenRenewal } from '../../../core/services/rest_api_service';
+import type { Renewal } from '../../../../core/domain/ISession';
 import type { StoredLogin } from '../../session/legacy_session';
 import type { PersonalDataDependencies } from './personal_data_controller';
 
@@ -11,7 +11,7 @@ export interface FakeOptions {
   /** The loads' answers in turn; the last one is given again. */
   answers?: Answer<UserData>[];
   saves?: Answer<UserDataResponse>[];
-  renewal?: TokenRenewal | null | Error;
+  renewal?: Renewal;
   login?: Partial<StoredLogin>;
 }
 
@@ -31,29 +31,25 @@ export function fakeDependencies(options: FakeOptions = {}) {
   const save = inTurn(options.saves ?? [new UserDataResponse(true)]);
   const deps: PersonalDataDependencies = {
     api: {
-      getEmployeeData: jest.fn(async (tenant: string, token: string) => {
-        calls.push(`get ${tenant} ${token}`);
+      getEmployeeData: jest.fn(async (tenant: string) => {
+        calls.push(`get ${tenant}`);
         return load();
       }),
-      putEmployeeData: jest.fn(async (tenant: string, token: string) => {
-        calls.push(`put ${tenant} ${token}`);
+      putEmployeeData: jest.fn(async (tenant: string) => {
+        calls.push(`put ${tenant}`);
         return save();
-      }),
-      tokenAuth0: jest.fn(async (refresh: string) => {
-        calls.push(`renew ${refresh}`);
-        const renewal = options.renewal === undefined ? { accessToken: 'new', expiresAt: new Date(0) } : options.renewal;
-        if (renewal instanceof Error) throw renewal;
-        return renewal;
       }),
     },
     readLogin: jest.fn(async () => {
       calls.push('read login');
-      return { accessToken: 'old', refreshToken: 'refresh', tenantId: 'demo', ...options.login };
+      return { tenantId: 'demo', ...options.login };
+    }),
+    renew: jest.fn(async (): Promise<Renewal> => {
+      calls.push('renew');
+      return options.renewal ?? { kind: 'renewed', accessToken: 'new' };
     }),
     crashLog: jest.fn((text: string) => void calls.push(`crash ${text}`)),
     recordError: jest.fn((error: unknown) => void calls.push(`record ${String(error)}`)),
-    deleteSavedData: jest.fn(async () => void calls.push('delete saved data')),
-    openLogin: jest.fn(() => void calls.push('login page')),
   };
   return { deps, calls };
 }

@@ -9,6 +9,7 @@ import { routeNames } from '../../../../app/routes';
 import { RoutePage } from '../../../../app/view/RoutePage';
 import { AuthBloc } from '../../../../core/application/auth_bloc';
 import { BlocProvider } from '../../../../core/bloc/react';
+import { SessionEnd } from '../../../../test/session_end';
 import { TabStack } from '../../main_page/TabStack';
 import { ProfilScreen } from './ProfilScreen';
 
@@ -23,16 +24,18 @@ export async function renderProfile(language: Language = 'de') {
   // the app's root provides the session holder the login page needs
   return await render(
     <BlocProvider type={AuthBloc} value={getIt.get(AuthBloc)}>
-      <L10nProvider language={language}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Root.Screen name="menuTab" component={MenuTab} />
-            {routeNames.map((route) => (
-              <Root.Screen key={route} name={route} component={RoutePage} />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
-      </L10nProvider>
+      <SessionEnd>
+        <L10nProvider language={language}>
+          <NavigationContainer ref={rootNavigationRef}>
+            <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Root.Screen name="menuTab" component={MenuTab} />
+              {routeNames.map((route) => (
+                <Root.Screen key={route} name={route} component={RoutePage} />
+              ))}
+            </Root.Navigator>
+          </NavigationContainer>
+        </L10nProvider>
+      </SessionEnd>
     </BlocProvider>,
   );
 }

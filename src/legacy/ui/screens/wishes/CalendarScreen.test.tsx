@@ -66,23 +66,29 @@ describe('the calendar on the demo tenant', () => {
     await waitFor(() => expect(entryTexts().length).toBeGreaterThan(0));
   });
 
-  it('renews a refused token and loads with the new one, leaving the stored token alone', async () => {
+  it('renews an expired token without a word; the session stores the new one', async () => {
     const stored = await secureStoreAdapter.get().getItem(SecureKeys.accessToken);
     expireAccessTokens();
     await openCalendar();
-    await waitFor(() => expect(screen.getByTestId('calendar_error_renew')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('calendar_error_renew'));
     await waitFor(() => expect(entryTexts().length).toBeGreaterThan(0));
-    expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBe(stored);
+    expect(screen.queryByTestId('calendar_error_renew')).toBeNull();
+    expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).not.toBe(stored);
   });
 
-  it('removes the saved login and opens the login page when the renewal is refused', async () => {
+  it('shows the rejected-token view when the renewal fails, and its button renews through the session', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await openCalendar();
+    await waitFor(() => expect(screen.getByTestId('calendar_error_renew')).toBeTruthy());
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('calendar_error_renew'));
+    await waitFor(() => expect(entryTexts().length).toBeGreaterThan(0));
+  });
+
+  it('a refused renewal removes the saved login and opens the login page', async () => {
     expireAccessTokens();
     revokeRefreshTokens();
     await openCalendar();
-    await waitFor(() => expect(screen.getByTestId('calendar_error_renew')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('calendar_error_renew'));
-    // the app's root provides the login page's session holder; here the pushed route is what counts
     await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('login'));
     expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
     expect(await secureStoreAdapter.get().getItem(SecureKeys.accessToken)).toBeNull();

@@ -1,7 +1,8 @@
 import type { Availability } from '../../../core/models/availability';
 import { availability } from '../../../core/models/test_fixtures';
 import { JsonFormatError } from '../../../../core/domain/json_reader';
-import { LegacyApiError, SocketException, type TokenRenewal } from '../../../core/services/rest_api_service';
+import type { Renewal } from '../../../../core/domain/ISession';
+import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
 import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';
 
@@ -11,28 +12,24 @@ const NOW = new Date(2026, 11, 14, 15, 20);
 const once = (id: string, day: number, month = 11, year = 2026) => availability({ id, begin: new Date(year, month, day, 9), end: new Date(year, month, day, 10) });
 const weekly = availability({ id: 'w', begin: new Date(2026, 11, 7, 18), end: new Date(2026, 11, 7, 20), type: 'Busy', recurFrequency: 'Weekly' });
 
-function setup(options: { answers?: (Availability[] | Error)[]; renewal?: TokenRenewal | null | Error; login?: Partial<StoredLogin> } = {}) {
+function setup(options: { answers?: (Availability[] | Error)[]; renewal?: Renewal; login?: Partial<StoredLogin> } = {}) {
   const answers = [...(options.answers ?? [[once('a', 14), weekly]])];
   const calls: string[] = [];
   const deps: CalendarDependencies = {
     api: {
-      getAvailability: jest.fn(async (tenant: string, token: string) => {
-        calls.push(`get ${tenant} ${token}`);
+      getAvailability: jest.fn(async (tenant: string) => {
+        calls.push(`get ${tenant}`);
         const next = answers.length > 1 ? answers.shift() : answers[0];
         if (next instanceof Error) throw next;
         return next ?? [];
       }),
-      tokenAuth0: jest.fn(async (refresh: string) => {
-        calls.push(`renew ${refresh}`);
-        const renewal = options.renewal === undefined ? { accessToken: 'new', expiresAt: NOW } : options.renewal;
-        if (renewal instanceof Error) throw renewal;
-        return renewal;
-      }),
     },
-    readLogin: async () => ({ accessToken: 'old', refreshToken: 'refresh', tenantId: 'demo', ...options.login }),
+    readLogin: async () => ({ tenantId: 'demo', ...options.login }),
+    renew: jest.fn(async (): Promise<Renewal> => {
+      calls.push('renew');
+      return options.renewal ?? { kind: 'renewed', accessToken: 'new' };
+    }),
     crashLog: jest.fn((text: string) => void calls.push(`crash ${text}`)),
-    deleteSavedData: jest.fn(async () => void calls.push('delete saved data')),
-    openLogin: jest.fn(() => void calls.push('login page')),
     now: () => NOW,
   };
   const controller = new CalendarController(deps);
@@ -40,6 +37,9 @@ function setup(options: { answers?: (Availability[] | Error)[]; renewal?: TokenR
 }
 
 const dateKeys = (c: CalendarController) => [...c.state.dayMap].filter(([, l]) => l.length > 0).map(([d]) => d);
+
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
 
 describe('loading', () => {
   it('shows today’s entries once loaded and proposes today at midnight', async () => {
@@ -51,13 +51,13 @@ describe('loading', () => {
     expect(s.selectedEvents.map((a) => [a.id, a.position])).toEqual([['a', 'start'], ['w', 'start']]);
     expect(s.proposalDate).toEqual(new Date(2026, 11, 14));
     expect(dateKeys(controller)).toEqual(['2026-12-14', '2026-12-07', '2026-12-21', '2026-12-28']);
-    expect(calls).toEqual(['get demo old']);
+    expect(calls).toEqual(['get demo']);
   });
 
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a rejected token', new LegacyApiError(401, 'Unauthorized'), 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'getAvailability'), 'other', true],
     ['a malformed answer', new JsonFormatError('comment', 'a text', null), 'other', true],
   ])('classifies %s, logging only the unexpected', async (_case, error, kind, logged) => {
     const { controller, deps } = setup({ answers: [[once('a', 14)], error] });
@@ -65,17 +65,17 @@ describe('loading', () => {
     await controller.load();
     expect(controller.failureKind).toBe(kind);
     expect(controller.state.loading).toBe(false);
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
     expect(dateKeys(controller)).toEqual(['2026-12-14']); // the earlier markers stay
   });
 
-  it('shows the rejected-token view when no access token is stored, and renews from there', async () => {
-    const { controller, calls } = setup({ login: { accessToken: null } });
+  it('shows the no-connection view when the renewal does not reach the identity service', async () => {
+    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: { kind: 'offline' } });
     await controller.load();
-    expect(controller.failureKind).toBe('rejectedToken');
     await controller.renew();
-    expect(calls).toEqual(['renew refresh', 'get demo new']);
-    expect(controller.state.error).toBe(false);
+    expect(controller.failureKind).toBe('noConnection');
+    expect(calls).toEqual(['get demo', 'renew']);
   });
 
   it('retries unchanged after a lost connection', async () => {
@@ -85,7 +85,7 @@ describe('loading', () => {
     expect(controller.state.error).toBe(false);
     await retry;
     expect(controller.state.selectedEvents).toHaveLength(1);
-    expect(calls).toEqual(['get demo old', 'get demo old']);
+    expect(calls).toEqual(['get demo', 'get demo']);
   });
 
   it.each([
@@ -112,29 +112,31 @@ describe('loading', () => {
 });
 
 describe('token renewal', () => {
-  it('loads again with the new token, kept in the screen only', async () => {
+  it('loads again once the session renewed', async () => {
     const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized'), [once('a', 14)]] });
     await controller.load();
     await controller.renew();
     expect(controller.state.error).toBe(false);
     expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['a']);
-    expect(calls).toEqual(['get demo old', 'renew refresh', 'get demo new']);
+    expect(calls).toEqual(['get demo', 'renew', 'get demo']);
   });
 
-  it('does nothing when the identity service answers without a token', async () => {
-    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: null });
+  it.each([
+    ['failed otherwise: the view and its button stay', { kind: 'failed' }],
+    ['refused: the app ends the session and opens the login page', { kind: 'ended' }],
+  ] as const)('a renewal %s', async (_case, renewal) => {
+    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal });
     await controller.load();
     await controller.renew();
     expect(controller.failureKind).toBe('rejectedToken');
-    expect(calls).toEqual(['get demo old', 'renew refresh']);
+    expect(calls).toEqual(['get demo', 'renew']);
   });
 
-  it('shows the failure, logs it, removes the saved login and then opens the login page', async () => {
-    const { controller, calls } = setup({ answers: [new LegacyApiError(401, 'Unauthorized')], renewal: new Error('Token refresh refused (403): invalid_grant') });
+  it('renews once for a double press', async () => {
+    const { controller, deps } = setup({ answers: [new LegacyApiError(401, 'Unauthorized'), [once('a', 14)]] });
     await controller.load();
-    await controller.renew();
-    expect(controller.state.errorText).toBe('Error: Token refresh refused (403): invalid_grant');
-    expect(calls).toEqual(['get demo old', 'renew refresh', 'crash Error: Token refresh refused (403): invalid_grant', 'delete saved data', 'login page']);
+    await Promise.all([controller.renew(), controller.renew()]);
+    expect(deps.renew).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,9 +2,9 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import { ScreenStore } from '../../../../core/application/screen_store';
-import type { LegacySession, StoredLogin } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type StoredLogin } from '../../session/legacy_session';
 import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
 import { DayMapWork, type NextTask } from './day_map_work';
 import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';
@@ -32,7 +32,7 @@ export interface CalendarState {
 export type { StoredLogin };
 
 export interface CalendarDependencies extends LegacySession {
-  api: Pick<RestApiService, 'getAvailability' | 'tokenAuth0'>;
+  api: Pick<RestApiService, 'getAvailability'>;
   now?: () => Date;
   /** Where the day map's later slices run; a task of the event loop unless a test steps them. */
   nextTask?: NextTask;
@@ -64,7 +64,7 @@ function neighbourYears(focusedDay: Date, format: CalendarFormat): YearSpan[] {
  * renewal and the day map can be driven and tested without rendering.
  */
 export class CalendarController extends ScreenStore<CalendarState> {
-  private login: StoredLogin = { accessToken: null, refreshToken: null, tenantId: '' };
+  private renewing = false;
   // The day map is built in slices: until a slice finishes it, the state keeps the last complete map.
   private readonly work: DayMapWork;
   /** The years the map is being built for, or was last built for. */
@@ -104,10 +104,8 @@ export class CalendarController extends ScreenStore<CalendarState> {
     this.update({ entries: [] });
     let entries: Availability[];
     try {
-      this.login = await this.deps.readLogin();
-      const { accessToken, tenantId } = this.login;
-      if (accessToken === null) throw new MissingTokenError('access token');
-      entries = await this.deps.api.getAvailability(tenantId, accessToken);
+      const { tenantId } = await this.deps.readLogin();
+      entries = await this.deps.api.getAvailability(tenantId);
     } catch (error) {
       this.fail(error);
       return;
@@ -176,7 +174,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
     const text = failureText(error);
     if (this.pendingEntries) this.failedDuringBuild = true;
     this.update({ loading: false, error: true, errorText: text });
-    if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
+    if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(crashReportText(error));
   }
 
   /** The button of the no-connection view and of the view for any other failure. */
@@ -185,34 +183,19 @@ export class CalendarController extends ScreenStore<CalendarState> {
     return this.load();
   }
 
-  /** The rejected-token view's button: a new access token, kept in this screen only. */
+  /** The rejected-token view's button. A second press while the first is under way does nothing. */
   async renew(): Promise<void> {
-    let renewal;
+    if (this.renewing) return;
+    this.renewing = true;
+    let step;
     try {
-      const { refreshToken } = this.login;
-      if (refreshToken === null) throw new MissingTokenError('refresh token');
-      renewal = await this.deps.api.tokenAuth0(refreshToken);
-    } catch (error) {
-      if (this.isDisposed) return;
-      const text = failureText(error);
-      this.update({ loading: false, error: true, errorText: text });
-      this.deps.crashLog(text);
-      await this.deps.deleteSavedData();
-      this.deps.openLogin();
-      return;
+      step = stepAfter(await this.deps.renew());
+    } finally {
+      this.renewing = false;
     }
-    if (!renewal || this.isDisposed) return;
-    const accessToken = renewal.accessToken;
-    this.login = { ...this.login, accessToken };
-    this.update({ error: false });
-    let entries: Availability[];
-    try {
-      entries = await this.deps.api.getAvailability(this.login.tenantId, accessToken);
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    await this.loaded(entries);
+    if (this.isDisposed) return;
+    if (step === 'reload') await this.retry();
+    else if (step === 'noConnection') this.fail(renewalNotReached());
   }
 
   /** The grid turned a page; only a change of the shown years re-expands the repeating entries. */

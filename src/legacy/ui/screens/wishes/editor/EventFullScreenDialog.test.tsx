@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { L10nProvider, type Language } from '../../../../../app/l10n';
-import { SecureKeys } from '../../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { developerLog, type MemoryDeveloperLog } from '../../../../../platform/log';
-import { secureStoreAdapter } from '../../../../../platform/secure_store';
 import { Availability, type AvailabilityFields } from '../../../../core/models/availability';
 import { PrefKeys, SharedPreferencesHelper } from '../../../../core/services/shared_preferences';
 import { EventFullScreenDialog, type AvailabilityApi } from './EventFullScreenDialog';
@@ -14,19 +12,19 @@ import { availability } from '../../../../core/models/test_fixtures';
 const hidden = { includeHiddenElements: true } as const;
 const at = (day: number, hour = 0, minute = 0) => new Date(2023, 4, day, hour, minute);
 
-type Call = [action: string, tenantId: string, accessToken: string, record: Availability];
+type Call = [action: string, tenantId: string, record: Availability];
 
 /** Records every call; each answer comes from `answer`, a success unless a test says otherwise. */
 class FakeApi implements AvailabilityApi {
   readonly calls: Call[] = [];
   answer: () => Promise<string> = () => Promise.resolve('OK');
-  private call(action: string, tenantId: string, accessToken: string, record: Availability) {
-    this.calls.push([action, tenantId, accessToken, record]);
+  private call(action: string, tenantId: string, record: Availability) {
+    this.calls.push([action, tenantId, record]);
     return this.answer();
   }
-  createAvailability = (tenantId: string, token: string, record: Availability) => this.call('create', tenantId, token, record);
-  updateAvailability = (tenantId: string, token: string, record: Availability) => this.call('update', tenantId, token, record);
-  deleteAvailability = (tenantId: string, token: string, record: Availability) => this.call('delete', tenantId, token, record);
+  createAvailability = (tenantId: string, record: Availability) => this.call('create', tenantId, record);
+  updateAvailability = (tenantId: string, record: Availability) => this.call('update', tenantId, record);
+  deleteAvailability = (tenantId: string, record: Availability) => this.call('delete', tenantId, record);
 }
 
 function deferred() {
@@ -52,7 +50,6 @@ beforeEach(async () => {
   api = new FakeApi();
   onClose = jest.fn();
   await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'acme');
-  await secureStoreAdapter.get().setItem(SecureKeys.accessToken, 'token-1');
 });
 
 async function open(availability: Availability, language: Language = 'de') {
@@ -65,14 +62,14 @@ async function open(availability: Availability, language: Language = 'de') {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hidden));
 const shown = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
-const sent = () => api.calls.map(([action, tenant, token, r]) => [action, tenant, token, r.id, r.begin, r.end, r.allDay, r.type, r.recurFrequency]);
+const sent = () => api.calls.map(([action, tenant, r]) => [action, tenant, r.id, r.begin, r.end, r.allDay, r.type, r.recurFrequency]);
 
 describe('saving', () => {
   it('a new three-day entry saved unchanged is created from 00:00 of the first to 00:00 of the last date', async () => {
     await open(newEntry(5, 7));
     await press('editor-save');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(sent()).toEqual([['create', 'acme', 'token-1', undefined, at(5), at(7), true, 'Busy', 'Once']]);
+    expect(sent()).toEqual([['create', 'acme', undefined, at(5), at(7), true, 'Busy', 'Once']]);
   });
 
   it('an entry with an id is updated, with the changes made on the page', async () => {
@@ -81,7 +78,7 @@ describe('saving', () => {
     await fireEvent(screen.getByTestId('editor-all-day', hidden), 'valueChange', true);
     await press('editor-save');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(sent()).toEqual([['update', 'acme', 'token-1', 'a7', at(8), at(8, 23, 59), true, 'Busy', 'Weekly']]);
+    expect(sent()).toEqual([['update', 'acme', 'a7', at(8), at(8, 23, 59), true, 'Busy', 'Weekly']]);
   });
 
   it('a failed save leaves the page open as it was, and saving again is possible', async () => {
@@ -95,7 +92,7 @@ describe('saving', () => {
     api.answer = () => Promise.resolve('OK');
     await press('editor-save');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(api.calls.map((c) => [c[0], c[3].type])).toEqual([
+    expect(api.calls.map((c) => [c[0], c[2].type])).toEqual([
       ['update', 'Busy'],
       ['update', 'Busy'],
     ]);
@@ -119,7 +116,7 @@ describe('saving', () => {
     await SharedPreferencesHelper.instance.removeValue(PrefKeys.zantrelId);
     await open(newEntry(5, 5));
     await press('editor-save');
-    await waitFor(() => expect((developerLog.get() as MemoryDeveloperLog).lines).toEqual(['Availability editor: no tenant id or access token stored']));
+    await waitFor(() => expect((developerLog.get() as MemoryDeveloperLog).lines).toEqual(['Availability editor: no tenant id stored']));
     expect([api.calls.length, onClose.mock.calls.length]).toEqual([0, 0]);
   });
 });
@@ -151,14 +148,14 @@ describe('a save or delete that does not go through', () => {
     api.answer = () => Promise.resolve('OK');
     await fireEvent.press(screen.getByTestId('snack_bar_action', hidden));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(api.calls.map((c) => [c[0], c[3].type])).toEqual([
+    expect(api.calls.map((c) => [c[0], c[2].type])).toEqual([
       ['update', 'Free'],
       ['update', 'Busy'],
     ]);
   });
 
   it('without a stored login it tells that the sign-in is no longer valid', async () => {
-    await secureStoreAdapter.get().deleteItem(SecureKeys.accessToken);
+    await SharedPreferencesHelper.instance.removeValue(PrefKeys.zantrelId);
     await open(newEntry(5, 5), 'en');
     await press('editor-save');
     await waitFor(() => expect(message()).toHaveTextContent('The entry was not saved. Your sign-in is no longer valid.', { exact: false }));
@@ -170,7 +167,7 @@ describe('deleting and leaving', () => {
     await open(saved());
     await press('editor-delete');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(sent()).toEqual([['delete', 'acme', 'token-1', 'a7', at(8, 9), at(8, 12), false, 'Free', 'Weekly']]);
+    expect(sent()).toEqual([['delete', 'acme', 'a7', at(8, 9), at(8, 12), false, 'Free', 'Weekly']]);
   });
 
   it('a failed delete stays open', async () => {
@@ -263,7 +260,7 @@ describe('dialogs from the page', () => {
     await press('comment-accept');
     expect(screen.getByTestId('editor-comment', hidden)).toHaveTextContent('Urlaub');
     await press('editor-save');
-    await waitFor(() => expect(api.calls[0]?.[3].comment).toBe('Urlaub'));
+    await waitFor(() => expect(api.calls[0]?.[2].comment).toBe('Urlaub'));
   });
 
   it('a time chosen for the end before the start on one date makes both equal', async () => {

@@ -1,11 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SecureKeys } from '../../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
 import { SnackBar, useSnackBar } from '../../../../../core/presentation/SnackBar';
 import { developerLog } from '../../../../../platform/log';
-import { secureStoreAdapter } from '../../../../../platform/secure_store';
 import { theme } from '../../../../core/config/theme';
 import type { Availability } from '../../../../core/models/availability';
 import { DateHelper } from '../../../../core/services/date_helper';
@@ -47,21 +45,12 @@ export interface EventFullScreenDialogProps {
   api?: AvailabilityApi;
 }
 
-interface Credentials {
-  tenantId: string;
-  accessToken: string;
-}
-
 type OpenDialog = 'start' | 'end' | 'frequency' | 'interval' | 'until' | 'comment' | null;
 
-/** Both values, or null when either is missing or the stores cannot be read. */
-async function readCredentials(): Promise<Credentials | null> {
+/** The tenant id at the moment of sending, or null when none is stored or the store cannot be read. */
+async function readTenantId(): Promise<string | null> {
   try {
-    const [accessToken, tenantId] = await Promise.all([
-      secureStoreAdapter.get().getItem(SecureKeys.accessToken),
-      SharedPreferencesHelper.instance.getStringValue(PrefKeys.zantrelId),
-    ]);
-    return accessToken && tenantId ? { tenantId, accessToken } : null;
+    return (await SharedPreferencesHelper.instance.getStringValue(PrefKeys.zantrelId)) || null;
   } catch {
     return null;
   }
@@ -83,7 +72,6 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
     dialogOpen.current = dialog !== null;
   }, [dialog]);
   const [client] = useState<AvailabilityApi>(() => api ?? new RestApiService());
-  const credentials = useRef<Promise<Credentials | null> | null>(null);
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
   const closed = useRef(false);
@@ -92,7 +80,6 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   const failure = useSnackBar();
 
   useEffect(() => {
-    credentials.current = readCredentials();
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -120,18 +107,18 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
       failure.show(sendFailureMessage(action, error, t, text), { actionLabel: text('tryAgain'), onAction: () => void latestSend.current(action) });
     };
     try {
-      // A store written after opening (or a slow first read) still counts.
-      const found = (await (credentials.current ?? readCredentials())) ?? (await readCredentials());
-      if (!found) {
-        developerLog.get().log('Availability editor: no tenant id or access token stored');
+      // the client takes the session's access token at sending, a renewed one included
+      const tenantId = await readTenantId();
+      if (!tenantId) {
+        developerLog.get().log('Availability editor: no tenant id stored');
         tellFailure(null);
         return;
       }
       // the client leaves out interval and end date for a one-off entry
       const record = state.availability;
-      if (action === 'delete') await client.deleteAvailability(found.tenantId, found.accessToken, record);
-      else if (record.id === undefined) await client.createAvailability(found.tenantId, found.accessToken, record);
-      else await client.updateAvailability(found.tenantId, found.accessToken, record);
+      if (action === 'delete') await client.deleteAvailability(tenantId, record);
+      else if (record.id === undefined) await client.createAvailability(tenantId, record);
+      else await client.updateAvailability(tenantId, record);
       close();
     } catch (error) {
       // The page stays as it is; the user can try again or leave.
