@@ -32,3 +32,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
+
+// React Native hands out its components and its renderer through getters that load them on first use.
+// A screen test would load (and, with a cold cache, compile) them inside its first test, within that
+// test's time; loading them here moves the cost to the file's start.
+if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const parts = require('react-native') as Record<string, unknown>;
+  for (const name of ['ScrollView', 'FlatList', 'Text', 'TextInput', 'Pressable', 'Modal', 'Image', 'Switch', 'ActivityIndicator', 'RefreshControl', 'KeyboardAvoidingView', 'Animated', 'Easing', 'PanResponder', 'useWindowDimensions']) {
+    void parts[name];
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+}
