@@ -17,6 +17,7 @@ async function outcome(request: Promise<Response>): Promise<string> {
 describe('fault modes on the push registration', () => {
   test.each([
     ['offline', 'no connection'],
+    ['unauthorized', '401 Unauthorized'],
     ['serverError', '500 Internal Server Error'],
     ['malformed', '200 <html><body>Bad Gateway</body></html>'],
     ['unknownTenant', '200 Mandant nicht gefunden.'],
@@ -32,6 +33,7 @@ describe('fault modes on the push registration', () => {
 describe('fault modes of the identity service', () => {
   test.each([
     ['offline', 'no connection'],
+    ['unauthorized', expect.stringMatching(/^403 \{"error":"invalid_grant"/)],
     ['serverError', '500 Internal Server Error'],
     ['malformed', '200 {"access_token":5}'],
     // the identity service has no tenants: it answers as usual

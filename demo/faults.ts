@@ -1,7 +1,7 @@
 import { onDemoReset } from './state';
 import { demoStore, readJson, writeJson } from './storage';
 
-export const FAULT_MODES = ['offline', 'serverError', 'malformed', 'unknownTenant'] as const;
+export const FAULT_MODES = ['offline', 'unauthorized', 'serverError', 'malformed', 'unknownTenant'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /**
@@ -54,6 +54,8 @@ export interface FaultAnswers {
   malformed: () => Response;
   /** The answer for a tenant the backend does not know; absent for the identity service. */
   unknownTenant?: () => Response;
+  /** The answer refusing the caller's token or grant; 401 "Unauthorized" unless given. */
+  unauthorized?: () => Response;
 }
 
 /** The answer the endpoint gives in its current fault mode, or null to answer normally. */
@@ -62,6 +64,8 @@ export function faultAnswer(endpoint: EndpointKey, answers: FaultAnswers): Respo
     case 'offline':
       // msw answers a Response of type "error" as a refused connection
       return Response.error();
+    case 'unauthorized':
+      return answers.unauthorized ? answers.unauthorized() : new Response('Unauthorized', { status: 401, headers: { 'Content-Type': 'text/plain' } });
     case 'serverError':
       return new Response('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
     case 'malformed':

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { registerRootComponent } from 'expo';
 import type React from 'react';
 import { BlocObserverRegistry } from './core/bloc/Bloc';
 import { AppBlocObserver } from './app/observer';
 import { developerLog } from './platform/log';
+import { showRoot } from './app/view/StartRoot';
 
 function logError(error: unknown): void {
   const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -27,14 +27,19 @@ function installErrorHandlers(): void {
   }
 }
 
-/** Starts the UI with the root that `builder` yields, with the handlers and the observer in place. */
+/**
+ * Starts the UI with the root that `builder` yields, with the handlers and the observer in place.
+ * The platform's root component is registered already and shows the start splash until then; a
+ * builder that fails is logged and ends the start, so that the splash can offer to try again.
+ */
 export async function bootstrap(builder: () => Promise<React.ComponentType>): Promise<void> {
   installErrorHandlers();
   try {
     BlocObserverRegistry.current = new AppBlocObserver();
     const Root = await builder();
-    registerRootComponent(Root);
+    showRoot(Root);
   } catch (error) {
     logError(error);
+    throw error;
   }
 }

@@ -88,7 +88,11 @@ export const identityHandlers = [
   http.post(
     `${identityOrigin}/oauth/token`,
     logged(async ({ request }) => {
-      const fault = faultAnswer('oauth/token', { malformed: () => json({ access_token: 5 }) });
+      const fault = faultAnswer('oauth/token', {
+        malformed: () => json({ access_token: 5 }),
+        // as for a refresh token the service no longer accepts
+        unauthorized: () => oauthError(403, 'invalid_grant', 'Unknown or invalid refresh token.'),
+      });
       if (fault) return fault;
       const fields = await formOrJson(request);
       if (!fields) return oauthError(400, 'invalid_request', 'The request body is not readable.');
@@ -101,7 +105,7 @@ export const identityHandlers = [
   http.post(
     `${identityOrigin}/dbconnections/change_password`,
     logged(async ({ request }) => {
-      const fault = faultAnswer('change_password', { malformed: malformedPage });
+      const fault = faultAnswer('change_password', { malformed: malformedPage, unauthorized: () => oauthError(401, 'access_denied', 'Unauthorized') });
       if (fault) return fault;
       const fields = await formOrJson(request);
       if (!fields) return oauthError(400, 'invalid_request', 'The request body is not readable.');

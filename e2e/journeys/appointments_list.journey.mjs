@@ -64,15 +64,19 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shownText(page, 'Alle abwählen (2 ausgewählt)').waitFor();
   await shot('selection-two');
 
-  // a refused answer shows the wrong-selection bar and keeps both
+  // a refused answer says it was not sent and keeps both; a change of the selection then shows the wrong-selection bar
   await demo.setFault('feedback', 'serverError');
   await shown(page, 'selection_decline').click();
   await waitForTestId(page, 'comment_dialog');
   await shown(page, 'comment_confirm').click();
   await waitForTestId(page, 'floating_message', { timeout: 5000 });
   await shot('selection-wrong');
-  assert.equal(await shown(page, 'floating_message').innerText(), 'Falsche Auswahl');
+  assert.equal(await shown(page, 'floating_message').innerText(), 'Senden fehlgeschlagen: Die Auswahl bleibt erhalten, bitte versuche es erneut.');
   await demo.setFault('feedback', null);
+  await shown(page, 'appointment_check_1016').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="floating_message"]')?.textContent === 'Falsche Auswahl');
+  await shown(page, 'appointment_check_1016').click();
+  await shownText(page, 'Alle abwählen (2 ausgewählt)').waitFor();
 
   await shown(page, 'selection_decline').click();
   await waitForTestId(page, 'comment_dialog');

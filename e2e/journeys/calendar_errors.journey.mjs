@@ -1,11 +1,12 @@
-// The calendar's failure views: no connection and a retry; a refused token renewed; a refused
-// renewal that removes the saved login and leads to the login page above the tabs.
+// The calendar's failure views: no connection and a retry; a refused token renewed; a malformed answer
+// and a server error retried; a refused renewal that removes the saved login and leads to the login page
+// above the tabs.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
 import { dayEntries } from '../calendar.mjs';
 
-export const name = 'calendar: no connection and retry, token renewal, refused renewal leads to login';
+export const name = 'calendar: no connection, malformed and server error, each with a way on; token renewal, refused renewal leads to login';
 
 async function reloadByEditor(page) {
   // closing the editor, in whatever way, loads the entries again
@@ -32,6 +33,29 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'calendar-entries');
   assert.ok((await dayEntries(page)).length > 0);
 
+  // a malformed answer: the third view, whose retry shows the entries once the answers are sound again
+  await demo.setFault('legacy:getAvailability', 'malformed');
+  await reloadByEditor(page);
+  await waitForTestId(page, 'calendar_error_other');
+  assert.equal(await byTestId(page, 'calendar_error_renew').filter({ visible: true }).count(), 0);
+  await shot('malformed');
+  await demo.setFault('legacy:getAvailability', null);
+  await shown(page, 'calendar_error_retry').click();
+  await waitForTestId(page, 'calendar-entries');
+  assert.ok((await dayEntries(page)).length > 0);
+  await shot('malformed-retried');
+
+  // a server error, then the editor closing: the reload after it ends the error view as well
+  await demo.setFault('legacy:getAvailability', 'serverError');
+  await reloadByEditor(page);
+  await waitForTestId(page, 'calendar_error_other');
+  await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
+  await demo.setFault('legacy:getAvailability', null);
+  await reloadByEditor(page);
+  await waitForTestId(page, 'calendar-entries');
+  assert.equal(await byTestId(page, 'calendar_error_other').filter({ visible: true }).count(), 0);
+  assert.ok((await dayEntries(page)).length > 0);
+
   // a refused token: the renewal button loads the entries with a new one
   await demo.expireAccessTokens();
   await reloadByEditor(page);
@@ -42,15 +66,6 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'calendar-entries');
   assert.ok((await dayEntries(page)).length > 0);
   await shot('renewed');
-
-  // a malformed answer: the third view, without a button
-  await demo.setFault('legacy:getAvailability', 'malformed');
-  await reloadByEditor(page);
-  await waitForTestId(page, 'calendar_error_other');
-  assert.equal(await byTestId(page, 'calendar_error_renew').filter({ visible: true }).count(), 0);
-  assert.equal(await byTestId(page, 'calendar_error_retry').filter({ visible: true }).count(), 0);
-  await shot('malformed');
-  await demo.setFault('legacy:getAvailability', null);
 
   // the renewal refused as well: the saved login goes and the login page opens above the tabs
   await demo.expireAccessTokens();

@@ -1,10 +1,10 @@
 // Download hands over the contract's PDF under its own name; "Something wrong?" opens the chat; a list
-// or a document that cannot be had says so and loads again on retry, a refused signature returns to reading.
+// or a document that cannot be had says so and loads again on retry, a refused signature is said and kept.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp } from '../app.mjs';
-import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract, signBecomesUsable } from '../contracts.mjs';
+import { EMPLOYMENT, FAIR, FRAMEWORK, back, drawSignature, openContract } from '../contracts.mjs';
 
 export const name = 'contracts: download the PDF, ask the office, and the error views with their retries';
 
@@ -62,18 +62,17 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shown(page, 'contract_document_error_retry').click();
   await waitForTestId(page, 'contract_pdf_page_1');
 
-  // a refused signature: back to reading, the send button gone and the sign button back
+  // a refused signature: said, and kept with its send button for another try
   await shown(page, 'contract_sign_button').click();
   await drawSignature(page);
   await shown(page, 'contract_save_sign_button').click();
   await demo.setFault('contract/sign', 'serverError');
   await shown(page, 'contract_sign_send_button').click();
   await shown(page, 'send_contract_dialog_ok_button').click();
-  await waitForTestId(page, 'contract_sign_button');
+  await shownText(page, 'Die Unterschrift wurde nicht gesendet. Da ist leider etwas schief gelaufen!').waitFor();
+  await waitForTestId(page, 'contract_sign_send_button');
   await waitForTestId(page, 'contract_pdf_page_1');
-  assert.equal(await byTestId(page, 'contract_sign_send_button').filter({ visible: true }).count(), 0);
-  // the one page is read anew, so it can be signed again at once
-  await signBecomesUsable(page);
+  assert.equal(await byTestId(page, 'contract_sign_button').filter({ visible: true }).count(), 0);
   await shot('sign-refused');
   assert.deepEqual(await demo.recordedSignatures(), []);
   await demo.setFault('contract/sign', null);

@@ -1,10 +1,11 @@
 // The profile's data screens when things go wrong: no connection and a retry, a save without a
-// connection that keeps the typed number, a refused token renewed, and a malformed record.
+// connection that keeps the typed number, a server error retried, a refused token renewed, and a
+// malformed record.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { logIn, markReturningUser, openApp, snackBarText } from '../app.mjs';
 
-export const name = 'profile: no connection and retry, a failed save keeps the input, token renewal, a malformed record';
+export const name = 'profile: no connection and retry, a failed save keeps the input, a server error retried, token renewal, a malformed record';
 
 async function openProfile(page) {
   await page.getByRole('tab', { name: 'Menü' }).first().click();
@@ -49,6 +50,16 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await byTestId(page, 'personal_data_form').first().waitFor({ state: 'detached' });
   assert.equal((await demo.employeeData()).telMobile, '+49 170 12345678');
 
+  // a server error: the third view, whose retry shows the documents once the backend answers again
+  await demo.setFault('legacy:getEmployeeData', 'serverError');
+  await shown(page, 'profile_stored_data').click();
+  await waitForTestId(page, 'stored_data_error_other');
+  await shot('server-error');
+  await demo.setFault('legacy:getEmployeeData', null);
+  await shown(page, 'stored_data_error_retry').click();
+  await waitForTestId(page, 'stored_data_list');
+  await back(page);
+
   // a refused token: the renewal loads the documents with a new one
   await demo.expireAccessTokens();
   await shown(page, 'profile_stored_data').click();
@@ -58,12 +69,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'stored_data_list');
   await back(page);
 
-  // a malformed record: the third view, without a button
+  // a malformed record: the third view, with its retry
   await demo.setFault('legacy:getEmployeeData', 'malformed');
   await shown(page, 'profile_stored_data').click();
   await waitForTestId(page, 'stored_data_error_other');
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
-  assert.equal(await byTestId(page, 'stored_data_error_retry').filter({ visible: true }).count(), 0);
+  await waitForTestId(page, 'stored_data_error_retry');
   assert.equal(await byTestId(page, 'stored_data_error_renew').filter({ visible: true }).count(), 0);
   await shot('malformed');
   await demo.setFault('legacy:getEmployeeData', null);

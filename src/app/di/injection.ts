@@ -30,6 +30,7 @@ import { TestAppointmentRepository } from '../../appointment/infrastructure/test
 import { AppointmentRepository } from '../../appointment/infrastructure/appointment_repository';
 import { AppointmentBloc } from '../../appointment/application/appointment_bloc';
 import { AppointmentsBloc } from '../../appointment/application/appointments_bloc';
+import { AnsweredAppointments } from '../../appointment/application/answered_appointments';
 import { IContracts } from '../../contracts/domain/IContracts';
 import { TestContractsRepository } from '../../contracts/infrastructure/test_contracts_repository';
 import { ContractsRepository } from '../../contracts/infrastructure/contracts_repository';
@@ -63,6 +64,7 @@ export function configureInjection(env: Environment): void {
   getIt.registerFactory(SignatureBloc, () => new SignatureBloc());
   getIt.registerFactory(AppointmentBloc, () => new AppointmentBloc(getIt.get(IAppointment)));
   getIt.registerFactory(AppointmentsBloc, () => new AppointmentsBloc(getIt.get(IAppointment)));
+  getIt.registerLazySingleton(AnsweredAppointments, () => new AnsweredAppointments());
   getIt.registerFactory(SessionAuthBloc, () => new SessionAuthBloc(getIt.get(IAuth)));
   getIt.registerFactory(ContractBloc, () => new ContractBloc(getIt.get(IContracts)));
   getIt.registerFactory(ContractsBloc, () => new ContractsBloc(getIt.get(IContracts)));

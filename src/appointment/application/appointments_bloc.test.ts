@@ -5,6 +5,7 @@ import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../dom
 import { appointment, FakeAppointmentRepository, recordStates } from '../test_fixtures';
 import { AppointmentsBloc } from './appointments_bloc';
 import {
+  AppointmentAnswered,
   ApproveSelectedAppointments,
   FilterAppointmentByDeclined,
   FilterAppointmentByPending,
@@ -78,6 +79,19 @@ describe('loading', () => {
     await bloc.add(new LoadAppointments());
     expect(bloc.state.filter).toBe(AppointmentsFilter.pending);
     expect(bloc.state.appointmentsDisplayed).toEqual(all);
+  });
+});
+
+describe('an answer given on a detail page', () => {
+  it('replaces the appointment of its id in place, keeping order, filter and selection', async () => {
+    const { bloc } = await loaded();
+    await bloc.add(new FilterAppointmentByPending());
+    await bloc.add(new SelectAppointment(all[2]));
+    const answered = all[2].updateStatus(true);
+    await bloc.add(new AppointmentAnswered(answered));
+    expect(bloc.state.appointments).toEqual(all.map((a) => (a === all[2] ? answered : a)));
+    expect(bloc.state.appointmentsDisplayed).toEqual([answered, all[3]]);
+    expect([bloc.state.appointmentsSelected, bloc.state.filter]).toEqual([[answered], AppointmentsFilter.pending]);
   });
 });
 
@@ -222,6 +236,22 @@ describe('bulk answer', () => {
       AppointmentsStatus.errorFeedback,
       invited,
       invited,
+    ]);
+  });
+
+  it.each([
+    ['refused', (r: FakeAppointmentRepository) => r.failingIds.add(invited[0].id as number), AppointmentsStatus.errorFeedback],
+    ['without connection', (r: FakeAppointmentRepository) => (r.raise = new TypeError('Network request failed')), AppointmentsStatus.errorFeedbackUnexpected],
+  ] as const)('emits every failed answer %s, also a second one in a row', async (_case, fail, status) => {
+    crashLog.set(new MemoryCrashLog());
+    const { bloc, repository } = await selected(invited, [invited[0]]);
+    fail(repository);
+    const states = recordStates(bloc);
+    await bloc.add(new ApproveSelectedAppointments(''));
+    await bloc.add(new ApproveSelectedAppointments(''));
+    expect(states.map((s) => [s.status, s.failedAnswers])).toEqual([
+      [status, 1],
+      [status, 2],
     ]);
   });
 

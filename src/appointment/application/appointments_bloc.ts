@@ -7,6 +7,7 @@ import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appoi
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { inGroup, isSearch, matching, type AppointmentGroup } from './appointment_filters';
 import {
+  AppointmentAnswered,
   ApproveSelectedAppointments,
   FilterAppointmentByDeclined,
   FilterAppointmentByPending,
@@ -56,6 +57,20 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
           appointments: result.value,
           appointmentsDisplayed: result.value,
           appointmentsSelected: [],
+        }),
+      );
+    });
+
+    this.on(AppointmentAnswered, ({ appointment }, emit) => {
+      const id = appointment.id;
+      if (id === undefined) return;
+      // in place, so the list keeps its order, filter and selection
+      const replaced = (list: readonly Appointment[]) => list.map((a) => (a.id === id ? appointment : a));
+      emit(
+        this.state.copyWith({
+          appointments: replaced(this.state.appointments),
+          appointmentsDisplayed: replaced(this.state.appointmentsDisplayed),
+          appointmentsSelected: replaced(this.state.appointmentsSelected),
         }),
       );
     });
@@ -144,11 +159,11 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
     } catch (error) {
       // a lost connection must not look like nothing happened
       crashLog.get().recordError(error);
-      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedbackUnexpected }));
+      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedbackUnexpected, failedAnswers: this.state.failedAnswers + 1 }));
       return;
     }
     if (results.some((r) => !r.ok)) {
-      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedback }));
+      emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedback, failedAnswers: this.state.failedAnswers + 1 }));
       return;
     }
     const selected = this.state.appointmentsSelected;

@@ -35,8 +35,17 @@ export class SelectAppointment {
   }
 }
 
+/** An appointment answered elsewhere (its detail page): the list shows its new status without a reload. */
+export class AppointmentAnswered {
+  constructor(readonly appointment: Appointment) {}
+  equals(other: unknown): boolean {
+    return other instanceof AppointmentAnswered && this.appointment.equals(other.appointment);
+  }
+}
+
 export type AppointmentsEvent =
   | LoadAppointments
+  | AppointmentAnswered
   | FilterAppointmentByText
   | FilterAppointmentByPlanned
   | FilterAppointmentByPending

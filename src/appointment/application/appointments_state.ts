@@ -28,6 +28,8 @@ export interface AppointmentsStateFields {
   appointmentsDisplayed: readonly Appointment[];
   canSelect: boolean;
   filter: AppointmentsFilter;
+  /** How many bulk answers have failed on this page: each failure is a new state, also a second equal one. */
+  failedAnswers: number;
 }
 
 export class AppointmentsState implements AppointmentsStateFields {
@@ -37,6 +39,7 @@ export class AppointmentsState implements AppointmentsStateFields {
   readonly appointmentsDisplayed: readonly Appointment[];
   readonly canSelect: boolean;
   readonly filter: AppointmentsFilter;
+  readonly failedAnswers: number;
 
   constructor(fields: Partial<AppointmentsStateFields> = {}) {
     this.status = fields.status ?? AppointmentsStatus.none;
@@ -45,6 +48,7 @@ export class AppointmentsState implements AppointmentsStateFields {
     this.appointmentsDisplayed = fields.appointmentsDisplayed ?? [];
     this.canSelect = fields.canSelect ?? false;
     this.filter = fields.filter ?? AppointmentsFilter.none;
+    this.failedAnswers = fields.failedAnswers ?? 0;
   }
 
   copyWith(changes: Partial<AppointmentsStateFields>): AppointmentsState {
@@ -59,7 +63,8 @@ export class AppointmentsState implements AppointmentsStateFields {
       this.canSelect === other.canSelect &&
       appointmentListsEqual(this.appointmentsSelected, other.appointmentsSelected) &&
       appointmentListsEqual(this.appointmentsDisplayed, other.appointmentsDisplayed) &&
-      this.filter === other.filter
+      this.filter === other.filter &&
+      this.failedAnswers === other.failedAnswers
     );
   }
 }

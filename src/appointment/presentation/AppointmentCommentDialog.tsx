@@ -8,12 +8,17 @@ export interface CommentDialogContent {
   title: string;
   body: string;
   confirmLabel: string;
+  /** The field's text when the dialog opens; empty unless given. */
+  initialComment?: string;
 }
+
+/** Which answer a comment belongs to: one kept for accepting is not offered for declining. */
+export type CommentDraft = 'attend' | 'decline';
 
 /** Closes with the comment (possibly empty) on confirm, with null on cancel or a tap outside. */
 export function AppointmentCommentDialog(props: CommentDialogContent & { onClose: (comment: string | null) => void }): React.ReactElement {
   const { t, text } = useAppointmentTexts();
-  const [comment, setComment] = useState('');
+  const [comment, setComment] = useState(props.initialComment ?? '');
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)}>
       <View style={dialogStyles.backdrop}>
@@ -32,6 +37,7 @@ export function AppointmentCommentDialog(props: CommentDialogContent & { onClose
               label={t.comment}
               hint={t.comment}
               maxLines={5}
+              initialValue={props.initialComment}
               autoFocus
               onChanged={setComment}
             />
@@ -50,16 +56,26 @@ export function AppointmentCommentDialog(props: CommentDialogContent & { onClose
   );
 }
 
-/** One dialog at a time; `ask` resolves when it closes. */
+/**
+ * One dialog at a time; `ask` resolves when it closes. A confirmed comment is kept for its answer until
+ * `forgetDrafts` (the answer went through), so the dialog of a retry opens with it instead of empty.
+ */
 export function useCommentDialog() {
   const [content, setContent] = useState<CommentDialogContent | null>(null);
   const resolver = useRef<((comment: string | null) => void) | null>(null);
-  const ask = useCallback((next: CommentDialogContent) => {
+  const drafts = useRef<Partial<Record<CommentDraft, string>>>({});
+  const ask = useCallback((next: CommentDialogContent, draft?: CommentDraft) => {
     resolver.current?.(null);
-    setContent(next);
+    setContent(draft ? { ...next, initialComment: drafts.current[draft] ?? '' } : next);
     return new Promise<string | null>((resolve) => {
       resolver.current = resolve;
+    }).then((comment) => {
+      if (draft && comment !== null) drafts.current[draft] = comment;
+      return comment;
     });
+  }, []);
+  const forgetDrafts = useCallback(() => {
+    drafts.current = {};
   }, []);
   const close = useCallback((comment: string | null) => {
     setContent(null);
@@ -68,5 +84,5 @@ export function useCommentDialog() {
     resolve?.(comment);
   }, []);
   const element = content ? <AppointmentCommentDialog {...content} onClose={close} /> : null;
-  return { ask, element };
+  return { ask, forgetDrafts, element };
 }

@@ -98,6 +98,24 @@ describe('answers', () => {
     expect(present('detail_accept')).toBe(true);
   });
 
+  it('keeps the comment of a failed answer for its retry, not for the other answer', async () => {
+    await showDetail({ status: S.invited });
+    repository.failingIds.add(42);
+    await fireEvent.press(screen.getByTestId('detail_accept', hidden));
+    await fireEvent.changeText(screen.getByTestId('comment_field', hidden), 'Bin pünktlich');
+    await fireEvent.press(screen.getByTestId('comment_confirm', hidden));
+    await screen.findByText('Error. Try again later', hidden);
+    await fireEvent.press(screen.getByTestId('detail_decline', hidden));
+    expect(screen.getByTestId('comment_field', hidden).props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('comment_cancel', hidden));
+    repository.failingIds.clear();
+    await fireEvent.press(screen.getByTestId('detail_accept', hidden));
+    expect(screen.getByTestId('comment_field', hidden).props.value).toBe('Bin pünktlich');
+    await fireEvent.press(screen.getByTestId('comment_confirm', hidden));
+    await waitFor(() => expect(present('participation_accepted')).toBe(true));
+    expect(repository.sent.map((s) => s.comment)).toEqual(['Bin pünktlich', 'Bin pünktlich']);
+  });
+
   it('a dismissed dialog opens again only after another action', async () => {
     await showDetail({ status: S.invited });
     await fireEvent.press(screen.getByTestId('detail_accept', hidden));

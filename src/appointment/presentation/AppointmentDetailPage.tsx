@@ -11,6 +11,7 @@ import { theme } from '../../legacy/core/config/theme';
 import { externalBrowser } from '../../platform/browser';
 import { MenuSeparator } from '../../menu/presentation/MenuSeparator';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
+import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentBloc } from '../application/appointment_bloc';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap } from '../application/appointment_events';
 import { AppointmentAction } from '../application/appointment_state';
@@ -120,12 +121,12 @@ export function AppointmentDetailPage({ appointment }: { appointment: Appointmen
   useBlocListener(bloc, (next) => {
     switch (next.action) {
       case AppointmentAction.displayAttend:
-        void dialog.ask({ title: t.promise, body: t.promise_text, confirmLabel: t.accept_invitation_ok_button }).then((comment) => {
+        void dialog.ask({ title: t.promise, body: t.promise_text, confirmLabel: t.accept_invitation_ok_button }, 'attend').then((comment) => {
           if (comment !== null) void bloc.add(new ApproveAttend(comment));
         });
         break;
       case AppointmentAction.displayDecline:
-        void dialog.ask({ title: t.cancel, body: t.cancel_text, confirmLabel: t.deny_invitation_ok_button }).then((comment) => {
+        void dialog.ask({ title: t.cancel, body: t.cancel_text, confirmLabel: t.deny_invitation_ok_button }, 'decline').then((comment) => {
           if (comment !== null) void bloc.add(new ApproveDecline(comment));
         });
         break;
@@ -142,6 +143,10 @@ export function AppointmentDetailPage({ appointment }: { appointment: Appointmen
       case AppointmentAction.feedbackError:
       case AppointmentAction.calendarFailed:
         message.show(t.error_try_again);
+        break;
+      case AppointmentAction.feedbackSuccess:
+        dialog.forgetDrafts();
+        getIt.get(AnsweredAppointments).publish(next.appointment);
         break;
       default:
         break;

@@ -80,6 +80,24 @@ describe('appointments page', () => {
     expect(cards()).toEqual(['appointment_card_5']);
   });
 
+  it('shows an answer given on the detail page on return, and Edit builds the selection from it', async () => {
+    const a = appointment({ id: 5, event: 'Inventur', status: S.invited });
+    await showList([a, appointment({ id: 6, status: S.invited })]);
+    await fireEvent.press(screen.getByTestId('appointment_card_5', hidden));
+    const detail = await screen.findByTestId('appointment_detail_page', hidden);
+    await fireEvent.press(within(detail).getByTestId('detail_accept', hidden));
+    await fireEvent.press(screen.getByTestId('comment_confirm', hidden));
+    await within(detail).findByTestId('participation_accepted', hidden);
+    await act(() => rootNavigationRef.goBack());
+    const card = screen.getByTestId('appointment_card_5', hidden);
+    expect(within(card).queryByTestId('status_pill_accepted', hidden)).not.toBeNull();
+    expect(within(card).queryByTestId('status_pill_invited', hidden)).toBeNull();
+    await fireEvent.press(screen.getByTestId('appointments_edit', hidden));
+    const page = await screen.findByTestId('appointments_selection_page', hidden);
+    const candidate = within(page).getByTestId('appointment_card_5', hidden);
+    expect(within(candidate).queryByTestId('status_pill_accepted', hidden)).not.toBeNull();
+  });
+
   it('hands the selection page the answerable appointments and reloads when it closes', async () => {
     const list = [appointment({ id: 1, status: S.planed }), appointment({ id: 2 }), appointment({ id: 3, status: S.deniedByCompany })];
     await showList(list);

@@ -9,8 +9,10 @@ import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
 import type { AppointmentGroup } from '../application/appointment_filters';
+import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentsBloc } from '../application/appointments_bloc';
 import {
+  AppointmentAnswered,
   FilterAppointmentByDeclined,
   FilterAppointmentByPending,
   FilterAppointmentByPlanned,
@@ -70,6 +72,9 @@ export function AppointmentsPage(): React.ReactElement {
   useEffect(() => {
     void bloc.add(new LoadAppointments());
   }, [bloc]);
+
+  // an answer on a detail page above this one shows here at once, so "Edit" offers what is true now
+  useEffect(() => getIt.get(AnsweredAppointments).listen((a) => void bloc.add(new AppointmentAnswered(a))), [bloc]);
 
   // The selection page lies above the tabs; this page is focused again when it closes.
   const leaving = useOnReturn(() => void bloc.add(new LoadAppointments()));

@@ -64,16 +64,21 @@ it('answered appointments leave the page, which stays open', async () => {
   expect(screen.getByTestId('select_all', hidden)).toBeTruthy();
 });
 
-it('shows the wrong-selection bar after a failed answer, and again on every change of the selection', async () => {
+const REFUSED = 'Sending failed: your selection is kept, please try again.';
+
+it('says that a failed answer was not sent, and shows the wrong-selection bar on every later change of the selection', async () => {
   jest.useFakeTimers();
   await open();
   repository.failingIds.add(1);
   await press('appointment_card_1');
   await press('selection_accept');
   await press('comment_confirm');
-  await screen.findByText('Wrong selection', hidden);
+  await screen.findByText(REFUSED, hidden);
+  // longer than the short bar: long enough to be read
   await act(() => jest.advanceTimersByTime(700));
-  expect(screen.queryByText('Wrong selection', hidden)).toBeNull();
+  expect(screen.getByText(REFUSED, hidden)).toBeTruthy();
+  await act(() => jest.advanceTimersByTime(4000));
+  expect(screen.queryByText(REFUSED, hidden)).toBeNull();
   await press('appointment_card_2');
   expect(screen.getByText('Wrong selection', hidden)).toBeTruthy();
   expect(cards()).toEqual(['appointment_card_1', 'appointment_card_2', 'appointment_card_3']);
@@ -85,12 +90,42 @@ it("a successful answer takes an earlier failure's message away", async () => {
   await press('appointment_card_1');
   await press('selection_accept');
   await press('comment_confirm');
-  await screen.findByText('Wrong selection', hidden);
+  await screen.findByText(REFUSED, hidden);
   repository.failingIds.clear();
   await press('selection_accept');
   await press('comment_confirm');
   await waitFor(() => expect(cards()).toEqual(['appointment_card_2', 'appointment_card_3']));
-  expect(screen.queryByText('Wrong selection', hidden)).toBeNull();
+  expect(screen.queryByText(REFUSED, hidden)).toBeNull();
+});
+
+it.each([
+  ['refused', (r: FakeAppointmentRepository) => r.failingIds.add(1), REFUSED],
+  ['without connection', (r: FakeAppointmentRepository) => (r.raise = new TypeError('Network request failed')), 'No connection: your selection is kept, please try again.'],
+] as const)('a second answer %s in a row says so again, and its dialog opens with the comment typed before', async (_case, fail, text) => {
+  jest.useFakeTimers();
+  await open();
+  fail(repository);
+  await press('appointment_card_1');
+  await press('selection_accept');
+  await fireEvent.changeText(screen.getByTestId('comment_field', hidden), 'Komme später');
+  await press('comment_confirm');
+  await screen.findByText(text, hidden);
+  await act(() => jest.advanceTimersByTime(5000));
+  expect(screen.queryByText(text, hidden)).toBeNull();
+  await press('selection_accept');
+  expect(screen.getByTestId('comment_field', hidden).props.value).toBe('Komme später');
+  await press('comment_confirm');
+  await screen.findByText(text, hidden);
+  // the retry succeeds with the same comment, and the next dialog starts empty again
+  repository.failingIds.clear();
+  repository.raise = null;
+  await press('selection_accept');
+  await press('comment_confirm');
+  await waitFor(() => expect(cards()).toEqual(['appointment_card_2', 'appointment_card_3']));
+  expect(repository.sent.at(-1)).toEqual({ id: 1, comment: 'Komme später', type: '1' });
+  await press('appointment_card_2');
+  await press('selection_accept');
+  expect(screen.getByTestId('comment_field', hidden).props.value).toBe('');
 });
 
 it('a lost connection during the answer says so, and nothing leaves the list', async () => {
@@ -99,7 +134,7 @@ it('a lost connection during the answer says so, and nothing leaves the list', a
   await press('appointment_card_1');
   await press('selection_accept');
   await press('comment_confirm');
-  await screen.findByText('Error. Try again later', hidden);
+  await screen.findByText('No connection: your selection is kept, please try again.', hidden);
   expect(cards()).toHaveLength(3);
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getIt } from '../../app/di/getIt';
@@ -42,7 +42,7 @@ export function AppointmentsSelectionPage({ appointments }: { appointments: read
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
-  const { t } = useAppointmentTexts();
+  const { t, text } = useAppointmentTexts();
   const dialog = useCommentDialog();
   const message = useFloatingMessage(BUTTON_BAR + insets.bottom + 8);
 
@@ -50,23 +50,29 @@ export function AppointmentsSelectionPage({ appointments }: { appointments: read
     void bloc.add(new InitSelectableAppointments(appointments));
   }, [bloc, appointments]);
 
+  const failedBefore = useRef(0);
   useBlocListener(bloc, (next) => {
-    if (next.status === AppointmentsStatus.errorFeedback) message.show(t.wrong_selection, 600);
-    // a lost connection: not a wrong selection, and long enough to be read
-    else if (next.status === AppointmentsStatus.errorFeedbackUnexpected) message.show(t.error_try_again, 4000);
+    const justFailed = next.failedAnswers !== failedBefore.current;
+    failedBefore.current = next.failedAnswers;
+    // a failed answer tells that nothing changed, long enough to be read; a lost connection is no wrong selection
+    if (justFailed) message.show(text(next.status === AppointmentsStatus.errorFeedbackUnexpected ? 'answersOffline' : 'answersRefused'), 4000);
+    else if (next.status === AppointmentsStatus.errorFeedback) message.show(t.wrong_selection, 600);
     // a success makes an earlier failure's message wrong
-    else if (next.status === AppointmentsStatus.feedbackSuccess) message.hide();
+    else if (next.status === AppointmentsStatus.feedbackSuccess) {
+      message.hide();
+      dialog.forgetDrafts();
+    }
   });
 
   const onSelect = useCallback((a: Appointment) => void bloc.add(new SelectAppointment(a)), [bloc]);
   const empty = state.appointmentsSelected.length === 0;
 
   const accept = async () => {
-    const comment = await dialog.ask({ title: t.promise, body: t.promise_text, confirmLabel: t.accept_invitation_ok_button });
+    const comment = await dialog.ask({ title: t.promise, body: t.promise_text, confirmLabel: t.accept_invitation_ok_button }, 'attend');
     if (comment !== null) void bloc.add(new ApproveSelectedAppointments(comment));
   };
   const decline = async () => {
-    const comment = await dialog.ask({ title: t.cancel, body: t.cancel_text, confirmLabel: t.deny_invitation_ok_button });
+    const comment = await dialog.ask({ title: t.cancel, body: t.cancel_text, confirmLabel: t.deny_invitation_ok_button }, 'decline');
     if (comment !== null) void bloc.add(new RejectSelectedAppointments(comment));
   };
 

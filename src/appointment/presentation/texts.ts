@@ -48,6 +48,16 @@ const table = {
     'Chat with the office if questions arise or help is needed.',
     'Chatea con la oficina si surgen preguntas o se necesita ayuda.',
   ],
+  answersRefused: [
+    'Senden fehlgeschlagen: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+    'Sending failed: your selection is kept, please try again.',
+    'Error al enviar: tu selección se mantiene, inténtalo de nuevo.',
+  ],
+  answersOffline: [
+    'Keine Verbindung: Die Auswahl bleibt erhalten, bitte versuche es erneut.',
+    'No connection: your selection is kept, please try again.',
+    'Sin conexión: tu selección se mantiene, inténtalo de nuevo.',
+  ],
   mapFailed: [
     'Die Karte konnte nicht geöffnet werden.',
     'The map could not be opened.',

@@ -2,7 +2,7 @@ import { BlocObserverRegistry } from '../../core/bloc/Bloc';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure } from '../../core/domain/result';
 import type { IAuthentication } from '../domain/IAuthentication';
-import { IdentityError } from '../infrastructure/auth0_client';
+import { IdentityConnectionError, IdentityError } from '../infrastructure/auth0_client';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { AttemptRecoverPassword, EmailChanged } from './forgot_password_events';
 import { EmailChanged as LoginEmailChanged } from './login_events';
@@ -47,15 +47,19 @@ test.each(['', 'anna@firma', ' anna@firma.de'])('the invalid e-mail %j shows the
   expect(bloc.state).toStrictEqual(new ForgotPasswordState({ email, errorEmail: true }));
 });
 
-test('a failing request ends without a new state and reaches the observer', async () => {
-  const errors: unknown[] = [];
-  BlocObserverRegistry.current = { onChange: () => {}, onError: (_b, e) => errors.push(e) };
-  const { bloc, seen } = setup(() => Promise.reject(new IdentityError('bad_request', 'refused')));
+test.each([
+  ['refused', new IdentityError('bad_request', 'refused'), 'refused'],
+  ['unreachable', new IdentityConnectionError('identity service unreachable: Failed to fetch'), 'noConnection'],
+] as const)('a %s request says why, every time, keeping the address', async (_case, error, failure) => {
+  const { bloc, seen, requests } = setup(() => Promise.reject(error));
   await bloc.add(new EmailChanged('anna@firma.de'));
   await bloc.add(new AttemptRecoverPassword());
-  expect(seen).toHaveLength(1);
-  expect(bloc.state.successful).toBe(false);
-  expect(errors[0]).toBeInstanceOf(IdentityError);
+  await bloc.add(new AttemptRecoverPassword());
+  expect(requests).toHaveLength(2);
+  expect(seen.slice(1).map((s) => [s.failure, s.failedAttempts, s.successful, s.email])).toEqual([
+    [failure, 1, false, 'anna@firma.de'],
+    [failure, 2, false, 'anna@firma.de'],
+  ]);
 });
 
 test('the login form’s EmailChanged is another event', async () => {

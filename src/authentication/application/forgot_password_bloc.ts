@@ -1,6 +1,7 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { EmailValidator } from '../../core/domain/validators';
-import type { IAuthentication } from '../domain/IAuthentication';
+import { IdentityUnreachableError, type IAuthentication } from '../domain/IAuthentication';
+import { developerLog } from '../../platform/log';
 import { AttemptRecoverPassword, EmailChanged, type ForgotPasswordEvent } from './forgot_password_events';
 import { ForgotPasswordState } from './forgot_password_state';
 
@@ -18,9 +19,16 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         emit(this.state.copyWith({ errorEmail: true }));
         return;
       }
-      // A refused or unreachable request raises: no new state, and the button works again.
-      await this.authentication.recoverPassword(email);
-      emit(this.state.copyWith({ successful: true }));
+      try {
+        await this.authentication.recoverPassword(email);
+      } catch (error) {
+        // the screen says that no link was sent; the address stays and the button works again
+        developerLog.get().log(`AttemptRecoverPassword: ${String(error)}`);
+        const failure = error instanceof IdentityUnreachableError ? 'noConnection' : 'refused';
+        emit(this.state.copyWith({ failure, failedAttempts: this.state.failedAttempts + 1 }));
+        return;
+      }
+      emit(this.state.copyWith({ successful: true, failure: 'none' }));
     });
   }
 }

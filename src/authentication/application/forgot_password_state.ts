@@ -1,18 +1,28 @@
+/** Why the last reset request did not go through. */
+export type ResetFailure = 'none' | 'noConnection' | 'refused';
+
 export interface ForgotPasswordFields {
   errorEmail: boolean;
   email: string;
   successful: boolean;
+  failure: ResetFailure;
+  /** Counts the requests that did not go through, so that a second failure in a row is a new state. */
+  failedAttempts: number;
 }
 
 export class ForgotPasswordState implements ForgotPasswordFields {
   readonly errorEmail: boolean;
   readonly email: string;
   readonly successful: boolean;
+  readonly failure: ResetFailure;
+  readonly failedAttempts: number;
 
   constructor(fields: Partial<ForgotPasswordFields> = {}) {
     this.errorEmail = fields.errorEmail ?? false;
     this.email = fields.email ?? '';
     this.successful = fields.successful ?? false;
+    this.failure = fields.failure ?? 'none';
+    this.failedAttempts = fields.failedAttempts ?? 0;
   }
 
   copyWith(changes: Partial<ForgotPasswordFields>): ForgotPasswordState {
@@ -20,6 +30,8 @@ export class ForgotPasswordState implements ForgotPasswordFields {
       errorEmail: changes.errorEmail ?? this.errorEmail,
       email: changes.email ?? this.email,
       successful: changes.successful ?? this.successful,
+      failure: changes.failure ?? this.failure,
+      failedAttempts: changes.failedAttempts ?? this.failedAttempts,
     });
   }
 
@@ -28,11 +40,13 @@ export class ForgotPasswordState implements ForgotPasswordFields {
       other instanceof ForgotPasswordState &&
       other.errorEmail === this.errorEmail &&
       other.email === this.email &&
-      other.successful === this.successful
+      other.successful === this.successful &&
+      other.failure === this.failure &&
+      other.failedAttempts === this.failedAttempts
     );
   }
 
   toString(): string {
-    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ${this.email}, successful: ${this.successful})`;
+    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ${this.email}, successful: ${this.successful}, failure: ${this.failure})`;
   }
 }

@@ -2,6 +2,9 @@ import { Token as Key } from '../../app/di/getIt';
 import type { Result } from '../../core/domain/result';
 import type { RefreshToken, Token } from '../../core/domain/user';
 
+/** The identity service could not be reached; any other error of a request means it refused or failed. */
+export class IdentityUnreachableError extends Error {}
+
 /** The identity service's operations as the app uses them. */
 export interface IAuthentication {
   authorize(username: string, password: string): Promise<Result<Token>>;

@@ -1,4 +1,5 @@
 import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+import { IdentityUnreachableError } from '../domain/IAuthentication';
 
 /** The identity service answered with an error, or failed in a way that is not about reaching it. */
 export class IdentityError extends Error {
@@ -13,7 +14,7 @@ export class IdentityError extends Error {
 }
 
 /** The identity service could not be reached or did not answer in time. */
-export class IdentityConnectionError extends Error {
+export class IdentityConnectionError extends IdentityUnreachableError {
   constructor(message: string) {
     super(message);
     this.name = 'IdentityConnectionError';

@@ -1,23 +1,32 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getIt } from '../../app/di/getIt';
 import { useAppNavigator } from '../../app/navigation';
-import { useL10n } from '../../app/l10n';
+import { pick3, useL10n } from '../../app/l10n';
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { ForgotPasswordBloc } from '../application/forgot_password_bloc';
 import { AttemptRecoverPassword, EmailChanged } from '../application/forgot_password_events';
 import { EmailFormField } from '../../core/presentation/EmailFormField';
 import { OutlinedButton } from '../../core/presentation/OutlinedButton';
+import { useSnackBar } from '../../core/presentation/SnackBar';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 
 function ForgotPasswordView(): React.ReactElement {
-  const { t } = useL10n();
+  const { t, language } = useL10n();
   const navigator = useAppNavigator();
   const bloc = useBlocInstance(ForgotPasswordBloc);
   const state = useBlocState(bloc);
+  const snackBar = useSnackBar();
+  const failedBefore = useRef(0);
 
   useBlocListener(bloc, (next) => {
+    if (next.failedAttempts !== failedBefore.current) {
+      failedBefore.current = next.failedAttempts;
+      const notSent = pick3(language, 'Der Link wurde nicht gesendet.', 'The link was not sent.', 'No se ha enviado el enlace.');
+      const why = next.failure === 'noConnection' ? t.error_text_no_internet.trim() : t.error_text_something_wrong;
+      snackBar.show(`${notSent} ${why}`, { actionLabel: t.login_close_message });
+    }
     if (next.successful) {
       navigator.pop();
       navigator.replace('forgotPasswordSuccess');
@@ -44,6 +53,7 @@ function ForgotPasswordView(): React.ReactElement {
           style={styles.button}
         />
       </ScrollView>
+      {snackBar.element}
     </View>
   );
 }

@@ -79,10 +79,14 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
     this.on(SendSignContract, async (_event, emit) => {
       emit(this.state.copyWith({ action: ContractAction.sendingSign, problem: ContractProblem.none }));
       const { contract } = this.state;
+      // a contract without a saved image has nothing to send; the backend would refuse an empty one
+      if (contract.signImage === undefined) {
+        emit(this.state.copyWith({ action: ContractAction.signSentError }));
+        return;
+      }
       let sent: boolean;
       try {
-        // a contract without a saved image has nothing to send; the backend would refuse an empty one
-        sent = contract.signImage !== undefined && (await this.contracts.sendSign(contract.uuid, contract.signImage)).ok;
+        sent = (await this.contracts.sendSign(contract.uuid, contract.signImage)).ok;
       } catch (error) {
         // not reached (no connection): the saved signature stays ready to be sent again
         log('SendSignContract', error);
@@ -95,7 +99,8 @@ export class ContractBloc extends Bloc<ContractEvent, ContractState> {
               contract: this.state.contract.copyWith({ status: ContractStatus.signed }),
               action: ContractAction.signSent,
             })
-          : this.state.copyWith({ action: ContractAction.signSentError }),
+          : // refused: the saved signature stays ready to be sent again, as after a lost connection
+            this.state.copyWith({ action: ContractAction.signedUpdated, problem: ContractProblem.sendRefused }),
       );
     });
 

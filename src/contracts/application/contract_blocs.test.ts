@@ -203,12 +203,24 @@ describe('ContractBloc', () => {
       expect(bloc.state.contract.canModifySign).toBe(false);
     });
 
-    it('a refused signature ends in signSentError, the status unchanged', async () => {
+    it('a refused signature stays saved and ready to be sent again, the status unchanged', async () => {
       const { bloc, repository, states } = await signedUpdated();
-      repository.signs.push(failure(new GenericFailure()));
+      repository.signs.push(failure(new GenericFailure()), failure(new GenericFailure()), success());
       await bloc.add(new SendSignContract());
-      expect(states.map((s) => s.action)).toEqual([A.sendingSign, A.signSentError]);
-      expect(bloc.state.contract.status).toBe(ContractStatus.pendingToSign);
+      expect(states.map((s) => [s.action, s.problem])).toEqual([
+        [A.sendingSign, ContractProblem.none],
+        [A.signedUpdated, ContractProblem.sendRefused],
+      ]);
+      expect([bloc.state.contract.status, bloc.state.contract.signImage]).toEqual([ContractStatus.pendingToSign, png]);
+      // a second refusal in a row is a state of its own again
+      await bloc.add(new SendSignContract());
+      expect(states.slice(2).map((s) => [s.action, s.problem])).toEqual([
+        [A.sendingSign, ContractProblem.none],
+        [A.signedUpdated, ContractProblem.sendRefused],
+      ]);
+      await bloc.add(new SendSignContract());
+      expect([bloc.state.action, bloc.state.contract.status]).toEqual([A.signSent, ContractStatus.signed]);
+      expect(repository.signed).toHaveLength(3);
     });
 
     it('a signature that did not reach the backend stays ready to be sent again', async () => {

@@ -22,6 +22,8 @@ export const ContractProblem = {
   share: 'share',
   /** The signature did not reach the backend; it can be sent again. */
   send: 'send',
+  /** The backend refused the signature; it stays saved and can be sent again. */
+  sendRefused: 'sendRefused',
 } as const;
 export type ContractProblem = (typeof ContractProblem)[keyof typeof ContractProblem];
 

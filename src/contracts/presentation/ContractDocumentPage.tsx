@@ -139,10 +139,11 @@ export function ContractDocumentPage(): React.ReactElement {
   useBlocListener(bloc, (next) => {
     if (next.action === ContractAction.signSent) navigator.pop();
     if (next.action === ContractAction.sendingSign) snackBar.hide();
-    const unsent = next.problem === ContractProblem.send && lastProblem.current !== ContractProblem.send;
+    const unsent = (next.problem === ContractProblem.send || next.problem === ContractProblem.sendRefused) && lastProblem.current !== next.problem;
     lastProblem.current = next.problem;
     if (unsent) {
-      snackBar.show(t.error_text_no_internet, {
+      const why = next.problem === ContractProblem.send ? t.error_text_no_internet : `${text('signNotSent')} ${t.error_text_something_wrong}`;
+      snackBar.show(why, {
         actionLabel: text('sendAgain'),
         onAction: () => void bloc.add(new SendSignContract()),
       });

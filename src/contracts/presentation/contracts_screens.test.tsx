@@ -294,12 +294,24 @@ describe('reading and signing', () => {
     expect(repository.signed).toEqual([]);
   });
 
-  it('a refused signature returns to reading, with the sign button back', async () => {
+  it('a refused signature says it was not sent, keeps it and sends it again', async () => {
     repository.signs.length = 0;
-    repository.signs.push(failure(new GenericFailure()));
+    repository.signs.push(failure(new GenericFailure()), success());
     await sendSaved();
     expect(current()).toBe('contractDocumentPage');
-    expect([shown('contract_sign_button'), shown('contract_sign_send_button')]).toEqual([true, false]);
+    expect(screen.getByText('The signature was not sent. Sorry, something went wrong!', hidden)).toBeTruthy();
+    expect([shown('contract_sign_button'), shown('contract_sign_send_button'), shown('contract_document_edit_sign_button')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    const drawn = contractBloc.state.contract.signPoints.length;
+    expect(drawn).toBeGreaterThan(0);
+    await tap('snack_bar_action');
+    await act(async () => undefined);
+    expect(repository.signed).toHaveLength(2);
+    expect(repository.signed[0]).toEqual(repository.signed[1]);
+    expect(contractBloc.state.contract.status).toBe(ContractStatus.signed);
   });
 
   it('a signature that did not reach the backend: the message, the send button kept, and send again', async () => {

@@ -33,6 +33,7 @@ const table = {
   sendOk: ['Ja, Senden', 'Yes, Send', 'Si, Enviar'],
   reload: ['Neu laden', 'Reload', 'Recargar'],
   sendAgain: ['Erneut senden', 'Send again', 'Enviar de nuevo'],
+  signNotSent: ['Die Unterschrift wurde nicht gesendet.', 'The signature was not sent.', 'La firma no se ha enviado.'],
   editSign: ['Unterschrift ändern', 'Change signature', 'Cambiar firma'],
   pad: ['Unterschriftsfeld', 'Signature field', 'Campo de firma'],
   padHint: [

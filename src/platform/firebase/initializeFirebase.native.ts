@@ -20,6 +20,8 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<void
     messagingSenderId: options.messagingSenderId,
     projectId: options.projectId,
     storageBucket: options.storageBucket,
+    // The library refuses options without it, though the app uses no Realtime Database.
+    databaseURL: options.databaseURL ?? `https://${options.projectId}.firebaseio.com`,
     clientId: options.iosClientId,
   });
 }

@@ -69,8 +69,9 @@ describe('phone local notifier', () => {
     await notifier.initialise(LOCAL_NOTIFICATION_SETTINGS, () => {});
     await notifier.show(0, 'T', 'B', 'test');
 
-    const handler = mockExpo.setNotificationHandler.mock.calls[0][0] as { handleNotification: () => Promise<object> };
-    await expect(handler.handleNotification()).resolves.toMatchObject({
+    const handler = mockExpo.setNotificationHandler.mock.calls[0][0] as { handleNotification: (n: object) => Promise<object> };
+    // the app's own notification, shown at once
+    await expect(handler.handleNotification({ request: { identifier: '0', trigger: null } })).resolves.toMatchObject({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,

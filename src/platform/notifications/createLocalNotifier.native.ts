@@ -18,13 +18,19 @@ export function createLocalNotifier(): LocalNotifier {
     async initialise(settings, onSelect) {
       const N = sdk();
       N.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-          priority: N.AndroidNotificationPriority.HIGH,
-        }),
+        // A push message in the foreground is shown once, as the app's own local notification
+        // (iOS would otherwise present the remote one as well); the app's own are presented.
+        handleNotification: async (notification) => {
+          const trigger = notification.request.trigger;
+          const own = !(trigger && 'type' in trigger && trigger.type === 'push');
+          return {
+            shouldShowBanner: own,
+            shouldShowList: own,
+            shouldPlaySound: own,
+            shouldSetBadge: own,
+            priority: N.AndroidNotificationPriority.HIGH,
+          };
+        },
       });
       if (Platform.OS === 'android') {
         await N.setNotificationChannelAsync(settings.androidChannelId, {

@@ -10,7 +10,8 @@ type DemoModule = typeof import('./demoPushSource');
 
 /** Phones: Firebase Cloud Messaging; the demo tenant has no Firebase project and uses the demo push bus. */
 export function createPushSource(): PushSource {
-  if (deployment().demo) {
+  // The build constant drops the demo code from a build with real settings (babel.config.js).
+  if (process.env.ZANTREL_DEMO_BUILD !== 'false' && deployment().demo) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createDemoPushSource } = require('./demoPushSource') as DemoModule;
     return createDemoPushSource(() => AppState.currentState !== 'active');

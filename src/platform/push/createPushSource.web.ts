@@ -18,8 +18,8 @@ const logFailure = (error: unknown) => developerLog.get().log(`push unavailable:
  */
 export function createPushSource(): PushSource {
   const d = deployment();
-  if (d.demo) {
-    // Required here so that a build with real settings never runs the demo code.
+  // The build constant drops the demo code from a build with real settings (babel.config.js).
+  if (process.env.ZANTREL_DEMO_BUILD !== 'false' && d.demo) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createDemoPushSource } = require('./demoPushSource') as DemoModule;
     return createDemoPushSource(hidden);

@@ -10,6 +10,8 @@ export interface FirebaseOptions {
   iosClientId?: string;
   iosBundleId?: string;
   authDomain?: string;
+  /** Realtime Database address; the phones' Firebase library wants one, the project's default otherwise. */
+  databaseURL?: string;
 }
 
 /** Everything a build is deployed with; written into the app by app.config.ts. */

@@ -7,8 +7,8 @@ import { theme } from '../../core/config/theme';
 import type { LegacyFailureKind } from '../../core/services/legacy_failure';
 
 /**
- * The older screens' three failure views: no connection with a retry button, a refused token with the
- * renewal button, and anything else without a button (the screen has logged it).
+ * The older screens' three failure views: no connection and anything else (which the screen has logged)
+ * with a retry button, a refused token with the renewal button. None is a dead end.
  */
 export function LegacyErrorView(props: {
   kind: LegacyFailureKind;
@@ -20,18 +20,14 @@ export function LegacyErrorView(props: {
   const id = props.testID ?? 'legacy_error';
   const noConnection = props.kind === 'noConnection';
   const button =
-    props.kind === 'other'
-      ? null
-      : noConnection
-        ? { onPress: props.onRetry, label: pick3(language, 'Erneut versuchen', 'Try again', 'Reintentar'), testID: `${id}_retry` }
-        : { onPress: props.onRenew, label: pick3(language, 'Anmeldung erneuern', 'Renew sign-in', 'Renovar sesión'), testID: `${id}_renew` };
+    props.kind === 'rejectedToken'
+      ? { onPress: props.onRenew, label: pick3(language, 'Anmeldung erneuern', 'Renew sign-in', 'Renovar sesión'), testID: `${id}_renew` }
+      : { onPress: props.onRetry, label: pick3(language, 'Erneut versuchen', 'Try again', 'Reintentar'), testID: `${id}_retry` };
   return (
     <View testID={`${id}_${props.kind}`} style={styles.centre}>
       <CommunityIcon name={noConnection ? 'wifi-remove' : 'alert-circle-outline'} size={80} color={theme.colors.label} />
       <Text style={styles.text}>{noConnection ? t.error_text_no_internet : t.error_text_something_wrong}</Text>
-      {button ? (
-        <RoundIconButton testID={button.testID} label={button.label} icon="refresh" onPress={button.onPress} />
-      ) : null}
+      <RoundIconButton testID={button.testID} label={button.label} icon="refresh" onPress={button.onPress} />
     </View>
   );
 }

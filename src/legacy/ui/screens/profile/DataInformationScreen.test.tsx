@@ -40,17 +40,19 @@ describe('stored data on the demo tenant', () => {
   });
 
   it.each([
-    ['offline', 'stored_data_error_noConnection', 'stored_data_error_retry', 0],
-    ['malformed', 'stored_data_error_other', null, 1],
-    ['serverError', 'stored_data_error_other', null, 1],
-    ['unknownTenant', 'stored_data_error_other', null, 1],
-  ] as const)('shows the view for a %s answer', async (mode, view, button, logged) => {
+    ['offline', 'stored_data_error_noConnection', 0],
+    ['malformed', 'stored_data_error_other', 1],
+    ['serverError', 'stored_data_error_other', 1],
+    ['unknownTenant', 'stored_data_error_other', 1],
+  ] as const)('shows the view for a %s answer, whose retry loads again', async (mode, view, logged) => {
     setFault('legacy:getEmployeeData', mode);
     await openStoredData();
     expect(screen.getByTestId(view)).toBeTruthy();
-    expect(screen.queryByTestId('stored_data_error_retry') !== null).toBe(button !== null);
     expect(screen.queryByTestId('stored_data_error_renew')).toBeNull();
     expect(crashes().lines).toHaveLength(logged);
+    setFault('legacy:getEmployeeData', null);
+    await fireEvent.press(screen.getByTestId('stored_data_error_retry'));
+    expect(await screen.findByTestId('stored_data_list')).toBeTruthy();
   });
 
   it('puts the text of a malformed answer into the crash log', async () => {

@@ -42,16 +42,19 @@ describe('the calendar on the demo tenant', () => {
   });
 
   it.each([
-    ['offline', 'calendar_error_noConnection', 'calendar_error_retry', 0],
-    ['malformed', 'calendar_error_other', null, 1],
-    ['serverError', 'calendar_error_other', null, 1],
-  ] as const)('a %s answer shows its error view', async (mode, view, button, logged) => {
+    ['offline', 'calendar_error_noConnection', 0],
+    ['malformed', 'calendar_error_other', 1],
+    ['serverError', 'calendar_error_other', 1],
+  ] as const)('a %s answer shows its error view, and its retry shows the entries once the answer is sound', async (mode, view, logged) => {
     setFault('legacy:getAvailability', mode);
     await openCalendar();
     await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
-    expect(screen.queryByTestId('calendar_error_retry') !== null).toBe(button === 'calendar_error_retry');
     expect(screen.queryByTestId('calendar_error_renew')).toBeNull();
     expect(crashes().lines).toHaveLength(logged);
+    setFault('legacy:getAvailability', null);
+    await fireEvent.press(screen.getByTestId('calendar_error_retry'));
+    await waitFor(() => expect(entryTexts().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId(view)).toBeNull();
   });
 
   it('retries after the connection is back', async () => {

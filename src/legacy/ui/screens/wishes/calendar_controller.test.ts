@@ -87,6 +87,18 @@ describe('loading', () => {
     expect(calls).toEqual(['get demo old', 'get demo old']);
   });
 
+  it.each([
+    ['a later load', (c: CalendarController) => c.load()],
+    ['the editor closing', (c: CalendarController) => c.editorClosed()],
+  ])('a failure shown before is gone after %s succeeds', async (_case, next) => {
+    const { controller } = setup({ answers: [new LegacyApiError(500, 'boom'), [once('a', 14)]] });
+    await controller.load();
+    expect(controller.failureKind).toBe('other');
+    await next(controller);
+    expect([controller.state.error, controller.failureKind]).toEqual([false, null]);
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['a']);
+  });
+
   it('drops results that arrive after the screen is gone', async () => {
     const { controller } = setup();
     const listener = jest.fn();

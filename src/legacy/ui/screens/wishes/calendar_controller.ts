@@ -90,8 +90,10 @@ export class CalendarController extends ScreenStore<CalendarState> {
   private loaded(entries: Availability[]): void {
     if (this.isDisposed) return;
     const dayMap = buildDayMap(entries, this.state.years);
+    // a successful load ends whatever failure was shown before it
     this.update({
       loading: false,
+      error: false,
       entries,
       dayMap,
       proposalDate: startOfDay(this.state.proposalDate),
@@ -107,7 +109,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
     if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
   }
 
-  /** The no-connection view's button. */
+  /** The button of the no-connection view and of the view for any other failure. */
   retry(): Promise<void> {
     this.update({ error: false });
     return this.load();
@@ -170,7 +172,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
 
   /** The editor closed, however: everything is loaded again, without the loading dots. */
   editorClosed(): Promise<void> {
-    this.update({ dayMap: new Map(), entries: [], selectedEvents: [] });
+    this.update({ dayMap: new Map(), entries: [], selectedEvents: [], error: false });
     return this.load();
   }
 

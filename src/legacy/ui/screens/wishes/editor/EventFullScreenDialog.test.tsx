@@ -125,6 +125,47 @@ describe('saving', () => {
   });
 });
 
+describe('a save or delete that does not go through', () => {
+  const message = () => screen.getByTestId('editor-send-failure', hidden);
+  it.each([
+    ['save', 'no connection', 'SocketException: Failed to fetch', 'de', 'Der Eintrag wurde nicht gespeichert. Überprüfe bitte deine Internetverbindung'],
+    ['save', 'a server error', 'Exception: 500:Internal', 'en', 'The entry was not saved. Sorry, something went wrong!'],
+    ['save', 'a refused token', 'Exception: 401:Unauthorized', 'es', 'La entrada no se ha guardado. Tu sesión ya no es válida. Cierra la entrada y renuévala en el calendario.'],
+    ['delete', 'no connection', 'SocketException', 'de', 'Der Eintrag wurde nicht gelöscht. Überprüfe bitte deine Internetverbindung'],
+  ] as const)('%s after %s says so and keeps the page', async (action, _case, error, language, text) => {
+    api.answer = () => Promise.reject(new Error(error));
+    await open(saved(), language);
+    await press('editor-type-busy');
+    await press(`editor-${action}`);
+    await waitFor(() => expect(message()).toHaveTextContent(text, { exact: false }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('editor-type-busy', hidden)).toBeChecked();
+  });
+
+  it('the bar’s retry sends the page’s choices of that moment and closes on success', async () => {
+    api.answer = () => Promise.reject(new Error('SocketException'));
+    await open(saved());
+    await press('editor-save');
+    await waitFor(() => expect(message()).toBeTruthy());
+    // a choice changed after the failure is part of the retry
+    await press('editor-type-busy');
+    api.answer = () => Promise.resolve('OK');
+    await fireEvent.press(screen.getByTestId('snack_bar_action', hidden));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(api.calls.map((c) => [c[0], c[3].type])).toEqual([
+      ['update', 'Free'],
+      ['update', 'Busy'],
+    ]);
+  });
+
+  it('without a stored login it tells that the sign-in is no longer valid', async () => {
+    await secureStoreAdapter.get().deleteItem(SecureKeys.accessToken);
+    await open(newEntry(5, 5), 'en');
+    await press('editor-save');
+    await waitFor(() => expect(message()).toHaveTextContent('The entry was not saved. Your sign-in is no longer valid.', { exact: false }));
+  });
+});
+
 describe('deleting and leaving', () => {
   it('delete sends the entry without asking and closes', async () => {
     await open(saved());

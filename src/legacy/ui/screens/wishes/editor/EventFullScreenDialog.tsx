@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SecureKeys } from '../../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
+import { SnackBar, useSnackBar } from '../../../../../core/presentation/SnackBar';
 import { developerLog } from '../../../../../platform/log';
 import { secureStoreAdapter } from '../../../../../platform/secure_store';
 import { theme } from '../../../../core/config/theme';
@@ -34,6 +35,7 @@ import {
 import { NumberPickerDialog } from './NumberPickerDialog';
 import { RadioButton } from './RadioButton';
 import { RecurFrequencyDialog } from './RecurFrequencyDialog';
+import { sendFailureMessage, type EditorAction } from './send_failure';
 import { useEditorTexts } from './texts';
 
 export type AvailabilityApi = Pick<RestApiService, 'createAvailability' | 'updateAvailability' | 'deleteAvailability'>;
@@ -86,6 +88,8 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   const [sending, setSending] = useState(false);
   const closed = useRef(false);
   const mounted = useRef(true);
+  // why the last save or delete did not go through; the page and its choices stay for another try
+  const failure = useSnackBar();
 
   useEffect(() => {
     credentials.current = readCredentials();
@@ -105,15 +109,22 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   const closeDialog = () => setDialog(null);
 
   /** One call at a time: a second tap while one is on its way does nothing. */
-  const send = async (action: 'save' | 'delete') => {
+  const send = async (action: EditorAction) => {
     if (inFlight.current || closed.current) return;
     inFlight.current = true;
     setSending(true);
+    failure.hide();
+    const tellFailure = (error: unknown) => {
+      if (!mounted.current) return;
+      // the retry sends the choices of its own moment, also ones changed after the failure
+      failure.show(sendFailureMessage(action, error, t, text), { actionLabel: text('tryAgain'), onAction: () => void latestSend.current(action) });
+    };
     try {
       // A store written after opening (or a slow first read) still counts.
       const found = (await (credentials.current ?? readCredentials())) ?? (await readCredentials());
       if (!found) {
         developerLog.get().log('Availability editor: no tenant id or access token stored');
+        tellFailure(null);
         return;
       }
       // the client leaves out interval and end date for a one-off entry
@@ -125,11 +136,17 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
     } catch (error) {
       // The page stays as it is; the user can try again or leave.
       developerLog.get().log(`Availability editor: ${action} failed: ${String(error)}`);
+      tellFailure(error);
     } finally {
       inFlight.current = false;
       if (mounted.current) setSending(false);
     }
   };
+
+  const latestSend = useRef(send);
+  useLayoutEffect(() => {
+    latestSend.current = send;
+  });
 
   const { begin, end, allDay, recurUntil, comment } = state.availability;
   const isNew = isNewEntry(state);
@@ -161,7 +178,7 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
           )}
           <IconButton testID="editor-save" icon="check" label={text('save')} busy={sending} onPress={() => void send('save')} />
         </View>
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 + (failure.current ? SNACK_ROOM : 0) }]}>
           <Text testID="editor-header" style={styles.header}>
             {state.header}
           </Text>
@@ -220,6 +237,19 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
             </Pressable>
           </View>
         </ScrollView>
+        {failure.current ? (
+          <SnackBar
+            key={failure.current.id}
+            testID="editor-send-failure"
+            message={failure.current.message}
+            actionLabel={failure.current.actionLabel}
+            onAction={() => {
+              failure.hide();
+              failure.current?.onAction?.();
+            }}
+            style={{ paddingBottom: insets.bottom + 6 }}
+          />
+        ) : null}
       </View>
 
       <TimePickerDialog
@@ -337,6 +367,8 @@ function ValueRow(props: {
     </Pressable>
   );
 }
+
+const SNACK_ROOM = 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },

@@ -20,6 +20,14 @@ const table = {
   close: ['Schließen', 'Close', 'Cerrar'],
   intervalWheel: ['Intervall', 'Interval', 'Intervalo'],
   othersField: ['Eigener Kommentar', 'Own comment', 'Comentario propio'],
+  notSaved: ['Der Eintrag wurde nicht gespeichert.', 'The entry was not saved.', 'La entrada no se ha guardado.'],
+  notDeleted: ['Der Eintrag wurde nicht gelöscht.', 'The entry was not deleted.', 'La entrada no se ha eliminado.'],
+  signInRefused: [
+    'Deine Anmeldung ist nicht mehr gültig. Schließe den Eintrag und erneuere sie im Kalender.',
+    'Your sign-in is no longer valid. Close the entry and renew it in the calendar.',
+    'Tu sesión ya no es válida. Cierra la entrada y renuévala en el calendario.',
+  ],
+  tryAgain: ['Erneut versuchen', 'Try again', 'Reintentar'],
 } as const satisfies Record<string, TextTriple>;
 
 export type EditorText = keyof typeof table;
