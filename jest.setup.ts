@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import { MemoryExternalBrowser, externalBrowser } from './src/platform/browser';
 import { MemoryDeviceCalendar, deviceCalendar } from './src/platform/calendar';
 import { MemoryCrashLog, crashLog } from './src/platform/crash';
@@ -11,6 +12,8 @@ import { MemoryShareSheet, shareSheet } from './src/platform/share';
 
 // Every test starts with fresh in-memory platform services; a test may put its own in place.
 beforeEach(() => {
+  // the native store beneath AsyncStorage outlives module resets, as a device's does: empty it per test
+  (NativeModules.RNCAsyncStorage as { clear(done: () => void): void }).clear(() => {});
   preferenceStore.set(new MemoryPreferenceStore());
   secureStoreAdapter.set(new MemorySecureStore());
   crashLog.set(new MemoryCrashLog());
