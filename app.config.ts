@@ -104,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ['expo-calendar', { writeOnlyAccess: true, writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.' }],
     ...notificationPlugins,
     ...firebasePlugins,
+    // Android: no backup or device transfer of the app's data (after the secure store's own rules, which it replaces)
+    './plugins/withoutAppDataBackup',
   ],
   extra: { deployment: settings },
 });

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../src/platform/push/PushSource';
-import { recordedFeedback, type RecordedFeedback } from './api/appointments';
+import { recordedFeedback, sendAppointmentWith, type RecordedFeedback } from './api/appointments';
 import {
   availabilityEntries,
   recordedAvailabilityRequests,
@@ -35,6 +35,8 @@ export interface DemoControl {
   pushRegistrations(): PushRegistration[];
   /** The answers to invitations the tenant has taken, in order. */
   recordedFeedback(): RecordedFeedback[];
+  /** The appointment is listed with these values in place of its own (a broken backend); null lists it as it is. */
+  sendAppointmentWith(id: number, values: Record<string, unknown> | null): void;
   /** The bodies the app sent to create, update and delete availability entries, in order, as raw texts. */
   recordedAvailabilityRequests(): RecordedAvailabilityRequest[];
   /** The availability entries the tenant holds now, of every employee whose calendar was used. */
@@ -69,6 +71,7 @@ export const demoControl: DemoControl = {
   clearRequests: clearRequestLog,
   pushRegistrations,
   recordedFeedback,
+  sendAppointmentWith,
   recordedAvailabilityRequests,
   availabilityEntries,
   recordedMessages,

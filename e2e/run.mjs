@@ -27,6 +27,7 @@ const CONTROL_METHODS = [
   'clearRequests',
   'pushRegistrations',
   'recordedFeedback',
+  'sendAppointmentWith',
   'recordedAvailabilityRequests',
   'availabilityEntries',
   'recordedMessages',
@@ -95,9 +96,14 @@ async function runJourney(browser, baseUrl, { stem, name, mod }) {
   context.setDefaultTimeout(15000);
   const page = await context.newPage();
   const pageLog = [];
+  // Whatever the served Content-Security-Policy refuses fails the journey: the app must work under it.
+  // A journey that provokes refusals on purpose takes them out of this list once it has checked them.
+  const refused = [];
   page.on('pageerror', (error) => pageLog.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') pageLog.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    pageLog.push(`console: ${message.text()}`);
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
   const shot = async (shotName) => {
     await mkdir(screenshotsDir, { recursive: true });
@@ -108,10 +114,11 @@ async function runJourney(browser, baseUrl, { stem, name, mod }) {
   const started = Date.now();
   try {
     await withTimeout(
-      mod.run({ page, context, baseUrl, shot, demo: demoHelpers(page) }),
+      mod.run({ page, context, baseUrl, shot, demo: demoHelpers(page), refusedByPolicy: refused }),
       mod.timeout ?? JOURNEY_TIMEOUT_MS,
       `journey "${name}"`,
     );
+    if (refused.length > 0) throw new Error(`The Content-Security-Policy refused:\n${refused.join('\n')}`);
     return { ok: true, seconds: (Date.now() - started) / 1000 };
   } catch (error) {
     await shot('failure').catch(() => undefined);

@@ -1,6 +1,7 @@
 // A small static server for the web export: the journeys and the benchmark load the app from it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const MIME = {
@@ -31,6 +32,35 @@ export function mimeType(file) {
   return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/**
+ * The headers the export asks its host to send (its _headers file, as static hosts read it): a line
+ * with a path pattern ("/*" for every path, or one path), then that pattern's "Name: value" lines,
+ * indented.
+ */
+export function readHeaderRules(root) {
+  const file = path.join(root, '_headers');
+  if (!existsSync(file)) return [];
+  const rules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const at = line.indexOf(':');
+    if (at < 0 || rules.length === 0) throw new Error(`_headers: cannot read "${line}"`);
+    rules.at(-1).headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+  }
+  return rules;
+}
+
+function headersFor(rules, pathname) {
+  const matching = rules.filter(({ pattern }) =>
+    pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern,
+  );
+  return Object.assign({}, ...matching.map((rule) => rule.headers));
+}
+
 async function isFile(file) {
   try {
     return (await stat(file)).isFile();
@@ -46,8 +76,12 @@ async function isFile(file) {
  */
 export async function startStaticServer(root, { extra = {}, port = 0 } = {}) {
   const base = path.resolve(root);
+  const rules = readHeaderRules(base);
   const server = createServer(async (req, res) => {
     try {
+      for (const [name, value] of Object.entries(headersFor(rules, new URL(req.url ?? '/', 'http://127.0.0.1').pathname))) {
+        res.setHeader(name, value);
+      }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;

@@ -41,6 +41,7 @@ function scratchProject() {
   for (const file of ['package.json', 'app.config.ts', 'tsconfig.json']) cpSync(path.join(root, file), path.join(dir, file));
   cpSync(path.join(root, 'demo', 'settings.json'), path.join(dir, 'demo', 'settings.json'));
   cpSync(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });
+  cpSync(path.join(root, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -77,6 +78,15 @@ function checkCommonNative(dir, output, label) {
   check(
     existsSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'drawable-xxhdpi', 'notification_icon.png')),
     `${label}: the notification icon is generated`,
+  );
+  check(
+    /android:allowBackup="false"/.test(manifest) && /android:dataExtractionRules="@xml\/zantrel_no_backup_rules"/.test(manifest),
+    `${label}: Android backs up none of the app's data`,
+  );
+  const rules = read(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'xml', 'zantrel_no_backup_rules.xml'));
+  check(
+    /<device-transfer>[\s\S]*<exclude domain="root" path="\." \/>[\s\S]*<\/device-transfer>/.test(rules),
+    `${label}: a transfer to another device takes none of the app's data`,
   );
   const strings = read(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'));
   check(/expo_system_ui_user_interface_style[^>]*>light</.test(strings), `${label}: Android keeps the light appearance`);

@@ -18,11 +18,23 @@ export interface RecordedFeedback {
 // One list per employee and tenant, made from the seed on first use; answers change it.
 let books = new Map<string, DemoAppointment[]>();
 let answers: RecordedFeedback[] = [];
+// Values the tenant sends in place of an appointment's own, as a broken backend would (tests and journeys).
+let sentValues = new Map<number, Record<string, unknown>>();
 
 onDemoReset(() => {
   books = new Map();
   answers = [];
+  sentValues = new Map();
 });
+
+/**
+ * From now on the appointment with this id is sent with these values instead of its own (any JSON
+ * value, such as a time no date can hold); null sends it as it is again.
+ */
+export function sendAppointmentWith(id: number, values: Record<string, unknown> | null): void {
+  if (values === null) sentValues.delete(id);
+  else sentValues.set(id, { ...values });
+}
 
 /** The employee's appointments as the tenant holds them now; the chat refers to them. */
 export function appointmentBookOf({ tenant, user }: Pick<BackendCall, 'tenant' | 'user'>): DemoAppointment[] {
@@ -44,7 +56,7 @@ const list: BackendEndpoint = {
   kind: 'newer',
   // a status word the app does not know
   malformed: () => json([{ ...seedAppointments()[0], status: 'Cancelled' }]),
-  answer: (call) => json(appointmentBookOf(call)),
+  answer: (call) => json(appointmentBookOf(call).map((a) => ({ ...a, ...(a.id === null ? undefined : sentValues.get(a.id)) }))),
 };
 
 const feedback: BackendEndpoint = {

@@ -1,21 +1,25 @@
 import React from 'react';
-import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fullScreenDialogRoutes, RouteGenerator } from '../routes';
 import { developerLog } from '../../platform/log';
+import { PageFailedView } from './PageFailedView';
 
 interface BoundaryState {
   failed: boolean;
+  /** Counts the tries, so that trying again builds the page anew rather than reusing its broken parts. */
+  attempt: number;
 }
 
-/** A page whose building fails is logged and shows no content; the app goes on. */
+/** A page whose building fails is logged and says so, with a way on; the app goes on. */
 export class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
+  state: BoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): BoundaryState {
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   componentDidCatch(error: unknown): void {
     const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -23,7 +27,8 @@ export class PageErrorBoundary extends React.Component<{ children: React.ReactNo
   }
 
   render(): React.ReactNode {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    if (this.state.failed) return <PageFailedView onRetry={this.retry} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
 }
 

@@ -103,10 +103,17 @@ describe('dialogs and map follow the equality rule', () => {
 
   it.each([
     ['Main Street 5, Berlin', 'Main+Street+5,+Berlin'],
-    ['Königstraße  40', 'Königstraße++40'],
+    ['Königstraße  40', 'K%C3%B6nigstra%C3%9Fe++40'],
+    ['Brandt & Söhne, Halle 3#2', 'Brandt+%26+S%C3%B6hne,+Halle+3%232'],
+    ['Halle 3+4 / Tor B?x=1', 'Halle+3%2B4+%2F+Tor+B%3Fx%3D1'],
     ['', ''],
   ])('builds the search for %p with %p', (location, query) => {
-    expect(mapSearchUri(location, 'maps.example.test')).toBe(`https://maps.example.test/maps/search/?api=1&query=${query}`);
+    const uri = mapSearchUri(location, 'maps.example.test');
+    expect(uri).toBe(`https://maps.example.test/maps/search/?api=1&query=${query}`);
+    // read back as a browser reads it, the query is the whole address and nothing else
+    const { searchParams, hash } = new URL(uri);
+    expect([...searchParams]).toEqual([['api', '1'], ['query', location]]);
+    expect(hash).toBe('');
   });
 });
 

@@ -7,8 +7,13 @@ import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppo
 import { AppointmentAction, AppointmentState } from './appointment_state';
 
 /** The map search for a location: blanks become "+", nothing else is changed. */
+/**
+ * The address as one query value: "&", "#", "+" and the like would otherwise end or change the search.
+ * Blanks become "+" and commas stay, as the map search writes them itself.
+ */
 export function mapSearchUri(location: string, mapHost: string = deployment().mapHost): string {
-  return `https://${mapHost}/maps/search/?api=1&query=${location.replace(/ /g, '+')}`;
+  const query = encodeURIComponent(location).replace(/%20/g, '+').replace(/%2C/g, ',');
+  return `https://${mapHost}/maps/search/?api=1&query=${query}`;
 }
 
 /** One appointment on its detail page, with the one-shot action the page carries out. */

@@ -67,6 +67,8 @@ describe('Appointment.fromJson', () => {
     ['customer', { customer: undefined }],
     ['begin', { begin: '2023-06-05' }],
     ['end', { end: 1.5 }],
+    ['begin', { begin: 8.7e15 }],
+    ['end', { end: -8.7e15 }],
     ['id', { id: '17' }],
     ['location', { location: null }],
     ['arrival_place', { arrival_place: 3 }],

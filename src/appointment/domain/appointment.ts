@@ -1,4 +1,4 @@
-import { JsonFormatError, readInteger, readOptionalInteger, readOptionalText, readText, type JsonObject } from '../../core/domain/json_reader';
+import { JsonFormatError, readEpochMilliseconds, readOptionalInteger, readOptionalText, readText, type JsonObject } from '../../core/domain/json_reader';
 import { DateHelper } from '../../legacy/core/services/date_helper';
 
 export const AppointmentStatus = {
@@ -97,8 +97,8 @@ export class Appointment implements AppointmentFields {
       id: readOptionalInteger(map, 'id'),
       customer: readText(map, 'customer'),
       event: readText(map, 'event'),
-      begin: readInteger(map, 'begin'),
-      end: readInteger(map, 'end'),
+      begin: readEpochMilliseconds(map, 'begin'),
+      end: readEpochMilliseconds(map, 'end'),
       arrival: readOptionalInteger(map, 'arrival'),
       arrivalPlace: readText(map, 'arrival_place'),
       status,

@@ -67,6 +67,17 @@ describe('getAppointments against the demo tenant', () => {
     expect(result.ok ? null : result.failure).toBeInstanceOf(failureType);
   });
 
+  it.each([
+    ['a begin of 8.7e15 ms', { begin: 8.7e15 }],
+    ['an end before the range of a date', { end: -8.64e15 - 1 }],
+  ])('one assignment with %s makes the answer malformed; sent as it is, the list reads again', async (_case, values) => {
+    demoControl.sendAppointmentWith(1011, values);
+    const result = await (await repository()).getAppointments();
+    expect(result.ok ? null : result.failure).toBeInstanceOf(MalformedAnswerFailure);
+    demoControl.sendAppointmentWith(1011, null);
+    expect((await (await repository()).getAppointments()).ok).toBe(true);
+  });
+
   it('lets a lost connection reach the caller', async () => {
     const repo = await repository();
     demoControl.setFault('getAppointments', 'offline');

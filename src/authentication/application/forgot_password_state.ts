@@ -46,7 +46,16 @@ export class ForgotPasswordState implements ForgotPasswordFields {
     );
   }
 
+  /** The e-mail address never appears in logs. */
   toString(): string {
-    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ${this.email}, successful: ${this.successful}, failure: ${this.failure})`;
+    return `ForgotPasswordState(errorEmail: ${this.errorEmail}, email: ***, successful: ${this.successful}, failure: ${this.failure})`;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { errorEmail: this.errorEmail, email: '***', successful: this.successful, failure: this.failure, failedAttempts: this.failedAttempts };
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
   }
 }

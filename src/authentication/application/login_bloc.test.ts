@@ -189,12 +189,12 @@ describe('LoginState', () => {
     expect(next.equals(state)).toBe(false);
   });
 
-  test('text forms show every field but the password', () => {
+  test('text forms show every field but the password and the e-mail address', () => {
     for (const text of [String(state), JSON.stringify(state), inspect(state)]) {
       expect(text).not.toContain('Secret-77');
+      expect(text).not.toContain('a@b.de');
       expect(text).toContain('***');
       expect(text).toContain('acme');
-      expect(text).toContain('a@b.de');
     }
   });
 });

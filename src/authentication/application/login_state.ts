@@ -76,17 +76,17 @@ export class LoginState implements LoginStateFields {
     );
   }
 
-  /** The password never appears in logs. */
+  /** Neither the e-mail address nor the password appears in logs. */
   toString(): string {
     return (
-      `LoginState(tenant: ${this.tenant}, email: ${this.email}, password: ***, status: ${this.status}, ` +
+      `LoginState(tenant: ${this.tenant}, email: ***, password: ***, status: ${this.status}, ` +
       `error: ${this.error ?? 'null'}, errorTenant: ${this.errorTenant}, errorEmail: ${this.errorEmail}, ` +
       `errorPassword: ${this.errorPassword})`
     );
   }
 
   toJSON(): Record<string, unknown> {
-    return { ...this.fields(), password: '***' };
+    return { ...this.fields(), email: '***', password: '***' };
   }
 
   [Symbol.for('nodejs.util.inspect.custom')](): string {

@@ -53,6 +53,7 @@ describe('reading a contract', () => {
     ['a numeric company', { companyName: 3 }, '"companyName"'],
     ['a start that is no date', { startDate: '01.03.2026' }, '"startDate"'],
     ['an end that does not exist', { endDate: '2026-02-30' }, '"endDate"'],
+    ['a start beyond the range of a date', { startDate: '+999999-01-01' }, '"startDate"'],
   ])('fails for %s, naming the field', (_case, overrides, field) => {
     expect(() => Contract.fromJSON(json(overrides), now)).toThrow(field);
   });

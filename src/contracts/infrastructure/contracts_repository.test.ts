@@ -3,7 +3,7 @@ import { GenericFailure } from '../../core/domain/failures';
 import { MemoryTempFiles, tempFiles } from '../../platform/files';
 import { FakeConnection } from '../../test/fakes';
 import { ContractStatus, Document } from '../domain/contract';
-import { ContractsRepository, safeFileName } from './contracts_repository';
+import { ContractsRepository } from './contracts_repository';
 import { TestContractsRepository } from './test_contracts_repository';
 
 const item = (uuid: string, status: string) => ({ uuid, companyName: `Firma ${uuid}`, status, startDate: '2026-01-01' });
@@ -82,6 +82,21 @@ describe('the document', () => {
   });
 });
 
+describe('an id that is no path segment', () => {
+  it.each(['..', '.', ''])('%p is refused before anything is sent, for the document and for the signature', async (uuid) => {
+    const { repository, connection } = repositoryWith(ok({ fileName: 'Vertrag.pdf', content: 'JVBERi0x' }));
+    await expect(repository.getDocument(uuid)).rejects.toThrow('Not a contract id');
+    await expect(repository.sendSign(uuid, pdf)).rejects.toThrow('Not a contract id');
+    expect(connection.calls).toEqual([]);
+  });
+
+  it.each([['...', '...'], ['%2e%2e', '%252e%252e'], ['.hidden', '.hidden']])('%p stays one segment', async (uuid, segment) => {
+    const { repository, connection } = repositoryWith(new Response(200, ''));
+    await repository.sendSign(uuid, pdf);
+    expect(connection.calls.map((c) => c.path)).toEqual([`/cg/api/contract/sign/${segment}`]);
+  });
+});
+
 describe('writing the document', () => {
   let files: MemoryTempFiles;
   beforeEach(() => tempFiles.set((files = new MemoryTempFiles('/cache'))));
@@ -97,16 +112,28 @@ describe('writing the document', () => {
 
   it.each([
     ['Vertrag.pdf', 'Vertrag.pdf'],
-    ['../../etc/passwd', 'passwd'],
+    ['Vertrag Müller 2026.PDF', 'Vertrag Müller 2026.pdf'],
+    ['../../etc/passwd', 'passwd.pdf'],
     ['vertraege/2026/A.pdf', 'A.pdf'],
     ['..\\..\\A.pdf', 'A.pdf'],
+    ['..%2Fdatabases%2FRKStorage', '_2Fdatabases_2FRKStorage.pdf'],
+    ['%2e%2e%2fshared_prefs%2fx.xml', '_2e_2e_2fshared_prefs_2fx.xml.pdf'],
+    ['a#b.pdf', 'a_b.pdf'],
+    ['what?.pdf', 'what_.pdf'],
+    ['100%[1].pdf', '100_1_.pdf'],
+    ['Vertrag.html', 'Vertrag.html.pdf'],
+    ['Vertrag.pdf.exe', 'Vertrag.pdf.exe.pdf'],
+    ['Vertrag\u202Efdp.exe', 'Vertrag_fdp.exe.pdf'],
+    ['.hidden', 'hidden.pdf'],
     ['', 'contract.pdf'],
     ['.', 'contract.pdf'],
     ['..', 'contract.pdf'],
     ['a/..', 'contract.pdf'],
     ['dir/', 'contract.pdf'],
-  ])('the name "%s" is written as "%s"', (given, written) => {
-    expect(safeFileName(given)).toBe(written);
+    ['x'.repeat(300), `${'x'.repeat(100)}.pdf`],
+  ])('the name %p is written as %p in the temporary directory', async (given, written) => {
+    await new ContractsRepository(new FakeConnection()).downloadDocument(new Document(pdf, given));
+    expect(files.writes).toEqual([`/cache/${written}`]);
   });
 });
 

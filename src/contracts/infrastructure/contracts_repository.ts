@@ -4,21 +4,12 @@ import { asJsonArray, asJsonObject, parseJson, readText } from '../../core/domai
 import { failure, success, type Result } from '../../core/domain/result';
 import { EndPoints } from '../../core/infrastructure/end_points';
 import type { IConnection } from '../../connection/IConnection';
-import { tempFiles, type WrittenFile } from '../../platform/files';
+import { safePdfFileName, tempFiles, type WrittenFile } from '../../platform/files';
 import { Contract, ContractStatus, Document } from '../domain/contract';
 import type { IContracts } from '../domain/IContracts';
 
 const PDF_PREFIX = 'data:application/pdf;base64,';
 const PNG_PREFIX = 'data:image/png;base64,';
-
-/**
- * The backend names the file; only its last path segment is used, so an answer cannot write outside
- * the temporary directory.
- */
-export function safeFileName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  return last === '' || last === '.' || last === '..' ? 'contract.pdf' : last;
-}
 
 /**
  * The backend's contracts over the authorised connection. Connection errors, malformed answers and
@@ -46,9 +37,9 @@ export class ContractsRepository implements IContracts {
   }
 
   async downloadDocument(document: Document): Promise<WrittenFile> {
-    const files = tempFiles.get();
-    const directory = await files.directory();
-    return files.write(`${directory}/${safeFileName(document.fileName)}`, document.bytes);
+    // The backend names the file: a plain name of safe characters, always a PDF, so no answer can
+    // write outside the temporary directory or hand the user something else under the PDF's bytes.
+    return tempFiles.get().write(safePdfFileName(document.fileName), document.bytes);
   }
 
   async sendSign(uuid: string, png: Uint8Array): Promise<Result<void>> {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '../../app/navigation';
 import { useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
@@ -8,6 +8,7 @@ import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { MenuOption, menuIconColor, menuIconSize } from '../../menu/presentation/MenuOption';
 import { MenuSeparator } from '../../menu/presentation/MenuSeparator';
+import { tempFiles, type WrittenFile } from '../../platform/files';
 import { developerLog } from '../../platform/log';
 import { shareSheet, type ShareAnchor } from '../../platform/share';
 import { ContractBloc } from '../application/contract_bloc';
@@ -29,6 +30,32 @@ function measure(view: View | null): Promise<ShareAnchor | undefined> {
   });
 }
 
+// The PDF is the employee's contract: it is not left in the cache once the sheet is done with it.
+function discard(file: WrittenFile): void {
+  tempFiles
+    .get()
+    .remove(file)
+    .catch((error: unknown) => developerLog.get().log(`remove shared file: ${String(error)}`));
+}
+
+/** Removes each shared file once the sheet is done with it, and a file still being shared when the page closes. */
+function useSharedFiles(): (file: WrittenFile, share: () => Promise<void>) => Promise<void> {
+  const open = useRef(new Set<WrittenFile>());
+  useEffect(() => {
+    const files = open.current;
+    return () => {
+      files.forEach(discard);
+      files.clear();
+    };
+  }, []);
+  return (file, share) => {
+    open.current.add(file);
+    return share().finally(() => {
+      if (open.current.delete(file)) discard(file);
+    });
+  };
+}
+
 export function ContractMenu(): React.ReactElement {
   const bloc = useBlocInstance(ContractBloc);
   const state = useBlocState(bloc);
@@ -38,6 +65,7 @@ export function ContractMenu(): React.ReactElement {
   const message = useFloatingMessage();
   const menu = useRef<View>(null);
   const problem = useRef(state.problem);
+  const sharing = useSharedFiles();
   const { contract } = state;
 
   useBlocListener(bloc, (next) => {
@@ -46,12 +74,14 @@ export function ContractMenu(): React.ReactElement {
     if (failed) message.show(t.error_text_something_wrong);
     if (next.action !== ContractAction.readyToShareDocument || !next.file) return;
     const file = next.file;
-    void measure(menu.current)
-      .then((anchor) => shareSheet.get().shareFile(file, { subject: t.contract_save_contract, mimeType: 'application/pdf', anchor }))
-      .catch((error: unknown) => {
-        developerLog.get().log(`share: ${String(error)}`);
-        message.show(t.error_text_something_wrong);
-      });
+    void sharing(file, () =>
+      measure(menu.current).then((anchor) =>
+        shareSheet.get().shareFile(file, { subject: t.contract_save_contract, mimeType: 'application/pdf', anchor }),
+      ),
+    ).catch((error: unknown) => {
+      developerLog.get().log(`share: ${String(error)}`);
+      message.show(t.error_text_something_wrong);
+    });
   });
 
   const openDocument = () => navigator.push('contractDocumentPage', contract);

@@ -8,6 +8,7 @@ import { rootNavigationRef } from '../../app/navigation';
 import { BlocProvider } from '../../core/bloc/react';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, success } from '../../core/domain/result';
+import { tempFiles, type MemoryTempFiles } from '../../platform/files';
 import { shareSheet, type MemoryShareSheet } from '../../platform/share';
 import { ContractBloc } from '../application/contract_bloc';
 import { WorkWithContract } from '../application/contract_events';
@@ -189,6 +190,34 @@ describe('the detail page', () => {
     expect(sheet.shared.map((s) => [s.file.path, s.options.subject, s.options.mimeType])).toEqual([
       ['/tmp/Arbeitsvertrag.pdf', 'Save Contract', 'application/pdf'],
     ]);
+  });
+
+  it('the shared PDF is removed from the temporary directory once the sheet is done', async () => {
+    await detail(item('a', 'signed'));
+    await tap('contract_menu_download');
+    await waitFor(() => expect((tempFiles.get() as MemoryTempFiles).removed).toEqual(['/tmp/Arbeitsvertrag.pdf']));
+  });
+
+  it('a PDF still offered when the detail page closes is removed with the page', async () => {
+    const offered: string[] = [];
+    // the sheet stays open
+    shareSheet.set({
+      shareFile: (file) => {
+        offered.push(file.path);
+        return new Promise<void>(() => {});
+      },
+    });
+    repository.lists.push(success([item('a', 'signed')]), success([item('a', 'signed')]));
+    await open('contractsPage');
+    await tap('contract_card_a');
+    await act(async () => undefined);
+    await tap('contract_menu_download');
+    await waitFor(() => expect(offered).toEqual(['/tmp/Arbeitsvertrag.pdf']));
+    const files = tempFiles.get() as MemoryTempFiles;
+    expect(files.removed).toEqual([]);
+    await tap('title_bar_back');
+    await act(async () => undefined);
+    expect(files.removed).toEqual(['/tmp/Arbeitsvertrag.pdf']);
   });
 
   it('a download that cannot be fetched, with no document held, says so', async () => {

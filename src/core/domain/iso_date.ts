@@ -4,7 +4,7 @@ const ISO = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})
 /**
  * An ISO 8601 date or date-time. With a zone designator the instant is kept (and shown in local time);
  * without one the fields are local time; a date alone is local midnight. Throws RangeError on anything
- * else, including dates that do not exist (31 April).
+ * else, including dates that do not exist (31 April) and dates beyond the range of a Date.
  */
 export function parseIsoDateTime(text: string): Date {
   const m = ISO.exec(text.trim());
@@ -20,15 +20,19 @@ export function parseIsoDateTime(text: string): Date {
     throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
   }
   const zone = m[8];
+  let date: Date;
   if (zone === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
-    local.setFullYear(year, month - 1, day); // setFullYear keeps years 0-99 as they are
-    return local;
+    date = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    date.setFullYear(year, month - 1, day); // setFullYear keeps years 0-99 as they are
+  } else {
+    const offsetMinutes = zone === 'Z' || zone === 'z' ? 0 : zoneOffsetMinutes(zone);
+    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+    utc.setUTCFullYear(year, month - 1, day);
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
-  const offsetMinutes = zone === 'Z' || zone === 'z' ? 0 : zoneOffsetMinutes(zone);
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
-  utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  // Six-digit years reach beyond what a Date holds; such a date is no date (and no screen could show it).
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date within the range of a Date: ${text}`);
+  return date;
 }
 
 function zoneOffsetMinutes(zone: string): number {

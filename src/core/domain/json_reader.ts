@@ -61,6 +61,36 @@ export function readOptionalInteger(map: JsonObject, key: string): number | unde
   return value as number;
 }
 
+// The range of a JavaScript Date: 100,000,000 days either side of 1970. A count beyond it is no time
+// any screen could show (formatting it throws), so it is a malformed answer like any other wrong value.
+const MAX_DATE_MS = 8.64e15;
+
+function isDateCount(value: unknown, unitMs: number): value is number {
+  return Number.isSafeInteger(value) && Math.abs((value as number) * unitMs) <= MAX_DATE_MS;
+}
+
+/** A point in time as milliseconds since 1970-01-01T00:00Z, within the range of a Date. */
+export function readEpochMilliseconds(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (!isDateCount(value, 1)) throw new JsonFormatError(key, 'milliseconds since 1970 within the range of a date', value);
+  return value;
+}
+
+/** A point in time as whole seconds since 1970-01-01T00:00Z, within the range of a Date. */
+export function readEpochSeconds(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (!isDateCount(value, 1000)) throw new JsonFormatError(key, 'seconds since 1970 within the range of a date', value);
+  return value;
+}
+
+/** As `readEpochSeconds`; absent and null both give undefined. */
+export function readOptionalEpochSeconds(map: JsonObject, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isDateCount(value, 1000)) throw new JsonFormatError(key, 'seconds since 1970 within the range of a date, or null', value);
+  return value;
+}
+
 export function readBoolean(map: JsonObject, key: string): boolean {
   const value = map[key];
   if (typeof value !== 'boolean') throw new JsonFormatError(key, 'a boolean', value);

@@ -5,8 +5,11 @@ export interface WrittenFile {
 
 /** The app's temporary directory. */
 export interface TempFiles {
-  /** The directory's path, without a trailing "/". */
-  directory(): Promise<string>;
-  /** Creates the file at the path, or replaces its content; resolves once it is written in full. */
-  write(path: string, bytes: Uint8Array): Promise<WrittenFile>;
+  /**
+   * Creates the file `name` in the directory, or replaces its content; resolves once it is written in
+   * full. `name` is one plain file name (see `safePdfFileName`); any other is refused.
+   */
+  write(name: string, bytes: Uint8Array): Promise<WrittenFile>;
+  /** Removes a file written here; a file that is gone already is no error. */
+  remove(file: WrittenFile): Promise<void>;
 }

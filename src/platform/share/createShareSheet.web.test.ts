@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { createTempFiles } from '../files/createTempFiles.web';
+import { safePdfFileName } from '../files/file_name';
 import { createShareSheet } from './createShareSheet.web';
 
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
@@ -27,9 +28,8 @@ function bytesOf(blob: Blob): Promise<number[]> {
   });
 }
 
-async function written(name = 'Vertrag-17.pdf') {
-  const files = createTempFiles();
-  return files.write(`${await files.directory()}/${name}`, pdf);
+function written(name = 'Vertrag-17.pdf') {
+  return createTempFiles().write(name, pdf);
 }
 
 beforeEach(() => {
@@ -93,9 +93,12 @@ describe('browser: share sheet or download', () => {
 
   it.each([
     ['a\\..\\..\\Windows\\evil.pdf', 'evil.pdf'],
-    ['..', 'download'],
-  ])('names the download of %p %p', async (name, downloadName) => {
-    await createShareSheet().shareFile(await written(name), options);
+    ['..', 'contract.pdf'],
+    ['Vertrag.html', 'Vertrag.html.pdf'],
+    ['Vertrag.pdf.exe', 'Vertrag.pdf.exe.pdf'],
+    ['Vertrag\u202Efdp.exe', 'Vertrag_fdp.exe.pdf'],
+  ])('names the download of a file the backend named %p %p', async (name, downloadName) => {
+    await createShareSheet().shareFile(await written(safePdfFileName(name)), options);
     expect(downloads.map((d) => d.name)).toEqual([downloadName]);
   });
 

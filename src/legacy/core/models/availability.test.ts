@@ -52,6 +52,8 @@ describe('Availability.fromJson', () => {
     ['type', null],
     ['begin', 1767225600000],
     ['begin', '05.05.2026 09:00'],
+    ['recur_until', '+999999-12-31T00:00:00'],
+    ['end', '-271822-01-01T00:00:00Z'],
     ['end', '2026-02-30T09:00:00'],
     ['recur_until', false],
   ])('refuses %s = %p, naming the field', (key, value) => {

@@ -34,6 +34,7 @@ describe('Message.fromJson', () => {
   it.each([
     ['without "updated"', { message: 'x', direction: 'In' }, 'updated'],
     ['with "updated" as a text', { message: 'x', direction: 'In', updated: '5' }, 'updated'],
+    ['with "updated" beyond the range of a date', { message: 'x', direction: 'In', updated: 9e15 }, 'updated'],
     ['without "direction"', { message: 'x', updated: 5 }, 'direction'],
     ['without "message"', { direction: 'In', updated: 5 }, 'message'],
     ['with an appointment that is no object', { message: 'x', direction: 'In', updated: 5, appointment: 7 }, 'appointment'],

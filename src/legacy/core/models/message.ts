@@ -1,5 +1,5 @@
 import { Appointment } from '../../../appointment/domain/appointment';
-import { asJsonObject, readInteger, readText, type JsonObject } from '../../../core/domain/json_reader';
+import { asJsonObject, readEpochSeconds, readText, type JsonObject } from '../../../core/domain/json_reader';
 
 /** One chat message between the employee and the office, as the legacy backend reports it. */
 export class Message {
@@ -20,7 +20,7 @@ export class Message {
     return new Message(
       readText(map, 'message'),
       readText(map, 'direction'),
-      readInteger(map, 'updated'),
+      readEpochSeconds(map, 'updated'),
       appointment === undefined || appointment === null ? undefined : Appointment.fromJson(asJsonObject(appointment, 'appointment')),
     );
   }

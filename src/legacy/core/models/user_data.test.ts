@@ -42,6 +42,8 @@ describe('UserData', () => {
     ['driverLicense', 'true'],
     ['telMobile', 151],
     ['studentCardExpiryDate', 1.5],
+    ['birthDate', 9e15],
+    ['workPermitExpiryDate', 8.64e12 + 1],
   ])('fails when "%s" has another type', (key, value) => {
     expect(() => UserData.fromJson({ ...full, [key]: value })).toThrow(JsonFormatError);
     expect(() => UserData.fromJson({ ...full, [key]: value })).toThrow(`"${key}"`);

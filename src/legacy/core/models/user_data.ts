@@ -1,4 +1,4 @@
-import { asJsonObject, readBoolean, readOptionalBoolean, readOptionalInteger, readOptionalText, type JsonObject } from '../../../core/domain/json_reader';
+import { asJsonObject, readBoolean, readOptionalBoolean, readOptionalEpochSeconds, readOptionalText, type JsonObject } from '../../../core/domain/json_reader';
 
 export interface UserDataFields {
   gender?: string;
@@ -26,7 +26,8 @@ export interface UserDataFields {
   swiftBic?: string;
 }
 
-type Kind = 'text' | 'integer' | 'flag';
+// Every integer of the record is a date in seconds.
+type Kind = 'text' | 'seconds' | 'flag';
 
 // The backend's order of the members; writing keeps it.
 const FIELDS: readonly (readonly [keyof UserDataFields, Kind])[] = [
@@ -37,18 +38,18 @@ const FIELDS: readonly (readonly [keyof UserDataFields, Kind])[] = [
   ['postalCode', 'text'],
   ['city', 'text'],
   ['maritalStatus', 'text'],
-  ['birthDate', 'integer'],
+  ['birthDate', 'seconds'],
   ['telFixedLine', 'text'],
   ['telMobile', 'text'],
   ['emailAddress', 'text'],
   ['driverLicense', 'flag'],
   ['healthInstructions', 'flag'],
   ['studentCard', 'flag'],
-  ['studentCardExpiryDate', 'integer'],
+  ['studentCardExpiryDate', 'seconds'],
   ['workPermit', 'flag'],
-  ['workPermitExpiryDate', 'integer'],
+  ['workPermitExpiryDate', 'seconds'],
   ['residencePermit', 'flag'],
-  ['residencePermitExpiryDate', 'integer'],
+  ['residencePermitExpiryDate', 'seconds'],
   ['bankAccountHolder', 'text'],
   ['iban', 'text'],
   ['swiftBic', 'text'],
@@ -56,7 +57,7 @@ const FIELDS: readonly (readonly [keyof UserDataFields, Kind])[] = [
 
 const READERS: Record<Kind, (map: JsonObject, key: string) => unknown> = {
   text: readOptionalText,
-  integer: readOptionalInteger,
+  seconds: readOptionalEpochSeconds,
   flag: readOptionalBoolean,
 };
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { legacyTestServer } from './legacy_test_server';
+import { crashReportText } from './legacy_failure';
 import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
 
 const DISCOVERY = 'https://login.zantrel.test/.well-known/openid-configuration';
@@ -65,6 +66,14 @@ describe('getAwsEndpoint', () => {
     const error = await service().getAwsEndpoint('acme', 't', 'p').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LegacyApiError);
     expect(String(error)).toBe(text);
+  });
+
+  test('the crash report of a refused answer names the operation and the status, never the body', async () => {
+    const body = '{"employee":"Anna Berger","iban":"DE89370400440532013000"}';
+    server.use(http.get('https://acme.zantrel.test/api/loadMessagesAppointment/1014', () => HttpResponse.text(body, { status: 500 })));
+    const error = await service().getMessagesAppointment('acme', 't', 1014).catch((e: unknown) => e);
+    expect(String(error)).toBe(`Exception: 500:${body}`); // the screens still classify by the whole text
+    expect(crashReportText(error)).toBe('LegacyApiError: loadMessagesAppointment answered 500');
   });
 
   test.each([
@@ -169,6 +178,10 @@ describe('tokenAuth0', () => {
     const error = await service().tokenAuth0('r').catch((e: unknown) => e);
     expect(String(error)).toMatch(pattern);
     expect(String(error)).not.toContain('SocketException');
+    // the identity service's own words stay out of crash reports; its status and code go in
+    expect(crashReportText(error)).toMatch(pattern);
+    expect(crashReportText(error)).toContain(`(${status})`);
+    expect(crashReportText(error)).not.toMatch(/Unknown|oops/);
   });
 
   test.each([

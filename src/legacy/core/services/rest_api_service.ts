@@ -14,6 +14,8 @@ export class LegacyApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: string,
+    /** The request that was refused, e.g. "getAvailability". */
+    readonly operation = 'request',
   ) {
     super(`${statusCode}:${body}`);
     this.name = 'LegacyApiError';
@@ -21,6 +23,26 @@ export class LegacyApiError extends Error {
 
   override toString(): string {
     return `Exception: ${this.message}`;
+  }
+
+  /** What crash reports carry: the backend fills the body, with anything it holds, so it stays out. */
+  crashReport(): string {
+    return `${this.operation} answered ${this.statusCode}`;
+  }
+}
+
+/** The identity service refused the refresh token; its free-text description stays out of crash reports. */
+export class TokenRefreshRefused extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    description: string,
+  ) {
+    super(`Token refresh refused (${statusCode}): ${code}${description === '' ? '' : `: ${description}`}`);
+  }
+
+  crashReport(): string {
+    return `Token refresh refused (${this.statusCode}): ${this.code}`;
   }
 }
 
@@ -172,7 +194,7 @@ export class RestApiService {
       body: form.toString(),
     });
     const json = parseJsonObject(answer.body);
-    if (answer.statusCode !== 200) throw new Error(oauthErrorText(answer.statusCode, json));
+    if (answer.statusCode !== 200) throw oauthRefusal(answer.statusCode, json);
     if (json === null) throw new Error(`Token answer ${answer.statusCode} is not a JSON object`);
 
     const accessToken = json.access_token;
@@ -185,7 +207,7 @@ export class RestApiService {
     const discoveryUri = requiredSetting('auth0_discovery_uri');
     const discovery = new URL(discoveryUri);
     const answer = await this.exchange(discovery.href, { method: 'GET', headers: { Accept: 'application/json' } });
-    if (answer.statusCode !== 200) throw new LegacyApiError(answer.statusCode, answer.body);
+    if (answer.statusCode !== 200) throw new LegacyApiError(answer.statusCode, answer.body, 'discovery');
     const json = parseJsonObject(answer.body);
     const endpoint = json?.token_endpoint;
     if (typeof endpoint !== 'string') throw new Error('The discovery document names no token_endpoint');
@@ -221,7 +243,7 @@ export class RestApiService {
       init.body = JSON.stringify(body);
     }
     const answer = await this.exchange(url, init);
-    if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body);
+    if (!accepted.includes(answer.statusCode)) throw new LegacyApiError(answer.statusCode, answer.body, path.split('/')[0]);
     return answer;
   }
 
@@ -307,10 +329,10 @@ function parseJsonObject(text: string): Record<string, unknown> | null {
   }
 }
 
-function oauthErrorText(status: number, json: Record<string, unknown> | null): string {
+function oauthRefusal(status: number, json: Record<string, unknown> | null): TokenRefreshRefused {
   const code = typeof json?.error === 'string' ? json.error : 'unknown_error';
-  const description = typeof json?.error_description === 'string' ? `: ${json.error_description}` : '';
-  return `Token refresh refused (${status}): ${code}${description}`;
+  const description = typeof json?.error_description === 'string' ? json.error_description : '';
+  return new TokenRefreshRefused(status, code, description);
 }
 
 function readExpiresIn(value: unknown): number {

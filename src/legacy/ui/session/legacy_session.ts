@@ -3,7 +3,7 @@ import { SecureKeys } from '../../../core/infrastructure/secure_storage/ISecureS
 import { crashLog } from '../../../platform/crash';
 import { secureStoreAdapter } from '../../../platform/secure_store';
 import { deleteSavedData } from '../../core/services/delete_saved_data';
-import { failureText, MissingTokenError } from '../../core/services/legacy_failure';
+import { crashReportText, MissingTokenError } from '../../core/services/legacy_failure';
 import type { RestApiService } from '../../core/services/rest_api_service';
 import { SharedPreferencesService } from '../../core/services/shared_preferences';
 
@@ -64,7 +64,7 @@ export async function renewOrSignOut(
     renewal = await api.tokenAuth0(refreshToken);
     if (!renewal && rules.emptyIsFailure) throw new Error('The identity service answered without an access token');
   } catch (error) {
-    if (rules.logFailure) session.crashLog(failureText(error));
+    if (rules.logFailure) session.crashLog(crashReportText(error));
     await session.deleteSavedData();
     session.openLogin();
     return null;

@@ -1,7 +1,7 @@
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { RestApiService } from '../../../core/services/rest_api_service';
 import { deleteSavedData } from '../../../core/services/delete_saved_data';
-import { failureText } from '../../../core/services/legacy_failure';
+import { crashReportText } from '../../../core/services/legacy_failure';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { crashLog } from '../../../../platform/crash';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
@@ -17,14 +17,14 @@ export async function registerPushToken(api: RestApiService, tenantId: string, a
   try {
     pushToken = await prefs.getStringValue(PrefKeys.tokenFCM);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     return 'stay';
   }
   let answer: string;
   try {
     answer = await api.getAwsEndpoint(tenantId, accessToken, pushToken);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     await deleteSavedData();
     return 'login';
   }
@@ -48,7 +48,7 @@ export async function leaveWelcome(api: RestApiService = new RestApiService()): 
   try {
     renewal = await api.tokenAuth0(refreshToken);
   } catch (error) {
-    crashLog.get().log(failureText(error));
+    crashLog.get().log(crashReportText(error));
     await deleteSavedData();
     return 'login';
   }

@@ -74,6 +74,9 @@ function setup(subject: ChatSubject, options: { answers?: Answer[]; renewal?: To
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
+
 describe('loading', () => {
   it.each([
     ['general', GENERAL, 'general demo old'],
@@ -89,13 +92,14 @@ describe('loading', () => {
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a rejected token', new LegacyApiError(401, 'Unauthorized'), 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'loadMessages'), 'other', true],
     ['a message without "updated"', new JsonFormatError('updated', 'an integer', undefined), 'other', true],
   ])('shows %s as its view, logging only the unexpected', async (_case, error, failure, logged) => {
     const { controller, deps } = setup(GENERAL, { answers: [error] });
     await controller.load();
     expect(controller.state.outcome).toEqual({ kind: 'error', text: String(error), failure });
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
   });
 
   it('keeps the last list on screen while a new load runs, and follows only the newest load', async () => {

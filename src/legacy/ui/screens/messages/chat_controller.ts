@@ -1,6 +1,6 @@
 import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { renewOrSignOut, type LegacySession, type StoredLogin } from '../../session/legacy_session';
 
@@ -81,7 +81,7 @@ export class ChatController extends ScreenStore<ChatState> {
       const text = failureText(error);
       const failure = classifyLegacyFailure(text);
       this.update({ outcome: { kind: 'error', text, failure } });
-      if (failure === 'other') this.deps.crashLog(text);
+      if (failure === 'other') this.deps.crashLog(crashReportText(error));
       return;
     }
     if (isNewest()) this.update({ outcome: { kind: 'list', messages } });
@@ -111,7 +111,7 @@ export class ChatController extends ScreenStore<ChatState> {
     this.login = { ...this.login, accessToken };
     if (appointmentChat) {
       // not awaited: the load below already uses the new token
-      this.deps.storeAccessToken(accessToken).catch((error: unknown) => this.deps.crashLog(failureText(error)));
+      this.deps.storeAccessToken(accessToken).catch((error: unknown) => this.deps.crashLog(crashReportText(error)));
     }
     this.update({ outcome: { kind: 'none' } });
     await this.follow(() => this.fetch(this.login.tenantId, accessToken));

@@ -14,6 +14,9 @@ function loaderSetup(options: FakeOptions & { logUnexpected?: boolean } = {}) {
   return { controller, deps, calls };
 }
 
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
+
 describe('the profile greeting', () => {
   const de = localizationsFor('de');
   const en = localizationsFor('en');
@@ -43,14 +46,15 @@ describe('loading the record', () => {
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a refused token', refused, 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'getEmployeeData'), 'other', true],
     ['a malformed answer', new JsonFormatError('birthDate', 'an integer', '14.03.1996'), 'other', true],
   ])('shows %s by its view, logging only the unexpected', async (_case, error, kind, logged) => {
     const { controller, deps } = loaderSetup({ answers: [error] });
     await controller.load();
     expect(controller.failureKind).toBe(kind);
     expect(controller.state.loading).toBe(false);
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
   });
 
   it('puts the malformed answer’s text into the crash log', async () => {

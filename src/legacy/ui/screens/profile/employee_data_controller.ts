@@ -1,5 +1,5 @@
 import type { UserData } from '../../../core/models/user_data';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { ScreenStore } from '../../../../core/application/screen_store';
 import { renewOrSignOut, type LegacySession, type RenewalRules, type StoredLogin } from '../../session/legacy_session';
@@ -103,6 +103,6 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     if (this.isDisposed || generation !== this.generation) return;
     const text = failureText(error);
     this.update({ loading: false, error: true, errorText: text });
-    if (this.options.logUnexpected && classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
+    if (this.options.logUnexpected && classifyLegacyFailure(text) === 'other') this.deps.crashLog(crashReportText(error));
   }
 }

@@ -59,13 +59,20 @@ describe('saving the personal data', () => {
 
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection'],
-    ['a server error', new LegacyApiError(500, 'boom'), 'failed'],
-    ['a refused token', new LegacyApiError(401, 'Unauthorized'), 'failed'],
+    ['a server error', new LegacyApiError(500, '{"employee":"Anna Berger","iban":"DE89370400440532013000"}', 'putEmployeeData'), 'failed'],
+    ['a refused token', new LegacyApiError(401, 'Unauthorized', 'putEmployeeData'), 'failed'],
   ])('reports a failed request (%s), records it and keeps the typed texts', async (_case, error, outcome) => {
     const { form, deps } = await loaded({ saves: [error] });
     form.change('telMobile', '0151 2345678');
     await expect(form.save()).resolves.toBe(outcome);
-    expect(deps.recordError).toHaveBeenCalledWith(error);
+    const [[recorded]] = (deps.recordError as jest.Mock).mock.calls as [[Error]];
+    if (error instanceof LegacyApiError) {
+      // the operation and the status, never the backend's body
+      expect([recorded.name, recorded.message]).toEqual(['LegacyApiError', `putEmployeeData answered ${error.statusCode}`]);
+      expect(`${recorded.message}${recorded.stack}`).not.toMatch(/Anna|DE89|Unauthorized/);
+    } else {
+      expect(recorded).toBe(error);
+    }
     expect(form.state.texts.telMobile).toBe('0151 2345678');
     expect(form.canSave).toBe(true);
   });

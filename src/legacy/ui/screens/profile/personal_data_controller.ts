@@ -1,6 +1,6 @@
 import type { Language } from '../../../../app/l10n';
 import { EMPLOYEE_BODY_FIELDS, UserData, type EmployeeBodyField, type UserDataResponse } from '../../../core/models/user_data';
-import { classifyLegacyFailure, failureText, MissingTokenError } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportError, failureText, MissingTokenError } from '../../../core/services/legacy_failure';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
 import { ScreenStore } from '../../../../core/application/screen_store';
 import { EMPTY_FORM, fillForm, markRejected, type FieldErrors, type FormField, type FormTexts } from './personal_data_form';
@@ -70,7 +70,7 @@ export class PersonalDataController extends ScreenStore<PersonalDataState> {
       answer = await this.deps.api.putEmployeeData(tenantId, accessToken, record);
     } catch (error) {
       // the typed texts stay, so the user can send them again
-      this.deps.recordError(error);
+      this.deps.recordError(crashReportError(error));
       this.update({ saving: false });
       if (this.isDisposed) return 'ignored';
       return classifyLegacyFailure(failureText(error)) === 'noConnection' ? 'noConnection' : 'failed';

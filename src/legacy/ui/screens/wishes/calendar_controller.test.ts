@@ -40,6 +40,9 @@ function setup(options: { answers?: (Availability[] | Error)[]; renewal?: TokenR
 
 const dateKeys = (c: CalendarController) => [...c.state.dayMap].filter(([, l]) => l.length > 0).map(([d]) => d);
 
+// A refused answer is reported by its operation and status; other failures by their text.
+const crashText = (error: unknown) => (error instanceof LegacyApiError ? `LegacyApiError: ${error.operation} answered ${error.statusCode}` : String(error));
+
 describe('loading', () => {
   it('shows today’s entries once loaded and proposes today at midnight', async () => {
     const { controller, calls } = setup();
@@ -56,7 +59,7 @@ describe('loading', () => {
   it.each([
     ['no connection', new SocketException('Failed to fetch'), 'noConnection', false],
     ['a rejected token', new LegacyApiError(401, 'Unauthorized'), 'rejectedToken', false],
-    ['a server error', new LegacyApiError(500, 'boom'), 'other', true],
+    ['a server error', new LegacyApiError(500, '{"error":"db down","employee":"Anna Berger","iban":"DE89370400440532013000"}', 'getAvailability'), 'other', true],
     ['a malformed answer', new JsonFormatError('comment', 'a text', null), 'other', true],
   ])('classifies %s, logging only the unexpected', async (_case, error, kind, logged) => {
     const { controller, deps } = setup({ answers: [[once('a', 14)], error] });
@@ -64,7 +67,8 @@ describe('loading', () => {
     await controller.load();
     expect(controller.failureKind).toBe(kind);
     expect(controller.state.loading).toBe(false);
-    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[String(error)]] : []);
+    expect((deps.crashLog as jest.Mock).mock.calls).toEqual(logged ? [[crashText(error)]] : []);
+    expect(JSON.stringify((deps.crashLog as jest.Mock).mock.calls)).not.toMatch(/Anna|DE89|db down/);
     expect(dateKeys(controller)).toEqual(['2026-12-14']); // the earlier markers stay
   });
 

@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns';
 import { isoDateText } from '../../../../core/domain/iso_date';
 import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
-import { classifyLegacyFailure, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
+import { classifyLegacyFailure, crashReportText, failureText, MissingTokenError, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import { ScreenStore } from '../../../../core/application/screen_store';
 import type { LegacySession, StoredLogin } from '../../session/legacy_session';
 import { buildDayMap, entriesOn, reexpandForYear, sameSpan, yearSpan, type DayMap, type YearSpan } from './day_map';
@@ -106,7 +106,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
     if (this.isDisposed) return;
     const text = failureText(error);
     this.update({ loading: false, error: true, errorText: text });
-    if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(text);
+    if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(crashReportText(error));
   }
 
   /** The button of the no-connection view and of the view for any other failure. */
@@ -126,7 +126,7 @@ export class CalendarController extends ScreenStore<CalendarState> {
       if (this.isDisposed) return;
       const text = failureText(error);
       this.update({ loading: false, error: true, errorText: text });
-      this.deps.crashLog(text);
+      this.deps.crashLog(crashReportText(error));
       await this.deps.deleteSavedData();
       this.deps.openLogin();
       return;
