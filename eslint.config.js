@@ -7,6 +7,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-real/*', 'node_modules/*', 'public/mockServiceWorker.js', 'public/pdfjs/*', 'e2e/screenshots/*', '.expo/*'],
   },
   {
+    rules: {
+      // a circle of imports leaves one of its modules half-loaded for the others
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
