@@ -77,7 +77,7 @@ export function App(): React.ReactElement {
     PushNotificationService.instance.initialise().catch((error: unknown) => {
       developerLog.get().log(`push initialise failed: ${String(error)}`);
     });
-  });
+  }, []);
 
   return (
     <SafeAreaProvider>
