@@ -66,6 +66,7 @@ async function skipLinks(page, shot) {
       await page.keyboard.press('Enter');
     }
     await pressUntil(page, 'Shift+Tab', onSkipLink('content'), index + 1, 'the link to the page');
+    if (index === 0) await shot('skip-to-content-focused');
     await page.keyboard.press('Enter');
     await landsOn(page, onMainTitle, `the ${key} page title`);
     await pressUntil(page, 'Tab', onSkipLink('navigation'), 1, 'the link to the tab bar');

@@ -35,7 +35,7 @@ export function SkipLink(props: { to: Target }): React.ReactElement | null {
       }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={focused ? styles.shown : styles.hidden}
+      style={focused ? [styles.shown, props.to === 'content' ? styles.aboveBar : styles.inBar] : styles.hidden}
     >
       <Text style={styles.text}>{pick3(language, ...labels[props.to])}</Text>
     </Pressable>
@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } satisfies ViewStyle,
   shown: {
     position: 'absolute',
-    top: 8,
     left: 8,
     zIndex: 10,
     paddingVertical: 8,
@@ -59,5 +58,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: theme.colors.primary,
   },
+  // over the title bar's start; over the page just above the tab bar, whose tabs stay in sight
+  inBar: { top: 8 },
+  aboveBar: { bottom: '100%', marginBottom: 8 },
   text: { color: theme.colors.onPrimary, fontSize: 14, fontWeight: '500' },
 });
