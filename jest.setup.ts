@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import { MemoryExternalBrowser, externalBrowser } from './src/platform/browser';
 import { MemoryDeviceCalendar, deviceCalendar } from './src/platform/calendar';
 import { MemoryCrashLog, crashLog } from './src/platform/crash';
@@ -11,6 +12,8 @@ import { MemoryShareSheet, shareSheet } from './src/platform/share';
 
 // Every test starts with fresh in-memory platform services; a test may put its own in place.
 beforeEach(() => {
+  // the native store beneath AsyncStorage outlives module resets, as a device's does: empty it per test
+  (NativeModules.RNCAsyncStorage as { clear(done: () => void): void }).clear(() => {});
   preferenceStore.set(new MemoryPreferenceStore());
   secureStoreAdapter.set(new MemorySecureStore());
   crashLog.set(new MemoryCrashLog());
@@ -32,3 +35,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
+
+// React Native hands out its components and its renderer through getters that load them on first use.
+// A screen test would load (and, with a cold cache, compile) them inside its first test, within that
+// test's time; loading them here moves the cost to the file's start.
+if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const parts = require('react-native') as Record<string, unknown>;
+  for (const name of ['ScrollView', 'FlatList', 'Text', 'TextInput', 'Pressable', 'Modal', 'Image', 'Switch', 'ActivityIndicator', 'RefreshControl', 'KeyboardAvoidingView', 'Animated', 'Easing', 'PanResponder', 'useWindowDimensions']) {
+    void parts[name];
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+}

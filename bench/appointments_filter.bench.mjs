@@ -7,7 +7,7 @@ import { requireTypeScript } from './lib/typescript.mjs';
 export const name = 'assignments: search and group filters over 5,000 appointments';
 
 const COUNT = 5000;
-const ROUNDS = 200;
+const ROUNDS = 60;
 
 const statuses = ['Invited', 'Assigned', 'Unassigned', 'Open'];
 const events = ['Montage', 'Inventur', 'Service', 'Kommissionierung', 'Aufbau Bühne', 'Lagerarbeit'];
@@ -35,15 +35,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timed(rounds, step) {
-  const times = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const started = performance.now();
-    await step(i);
-    times.push(performance.now() - started);
-  }
-  return median(times);
-}
+const ratio = (ours, base) => `${(ours / base).toFixed(2)}×`;
 
 export async function run({ repo }) {
   const src = (p) => path.join(repo, 'src', p);
@@ -51,29 +43,48 @@ export async function run({ repo }) {
   const { AppointmentsBloc } = requireTypeScript(src('appointment/application/appointments_bloc.ts'));
   const events_ = requireTypeScript(src('appointment/application/appointments_events.ts'));
 
-  const list = Array.from({ length: COUNT }, (_, i) => Appointment.fromJson(json(i)));
-  const bloc = new AppointmentsBloc({ getAppointments: async () => ({ ok: true, value: list }) });
-  await bloc.add(new events_.LoadAppointments());
-
-  const queries = ['m', 'mo', 'mon', 'mont', '05.0', 'nord', 'xyz'];
-  // the first search formats every date text once; later ones reuse them
-  const firstSearch = await timed(1, () => bloc.add(new events_.FilterAppointmentByText('06.01')));
-  const search = await timed(ROUNDS, (i) => bloc.add(new events_.FilterAppointmentByText(queries[i % queries.length])));
+  const wire = Array.from({ length: COUNT }, (_, i) => json(i));
+  const queries = ['m', 'mo', 'mon', 'mont', '05.0', 'nord', 'xyz', 'Mo.', 'söhne'];
   const chips = [events_.FilterAppointmentByPlanned, events_.FilterAppointmentByPending, events_.FilterAppointmentByDeclined];
-  const group = await timed(ROUNDS, (i) => bloc.add(new chips[i % chips.length]()));
+  // the baseline: the same predicate over plain records whose date texts exist already
+  const plain = (list) => list.map((a) => ({ event: a.event, customer: a.customer, date: a.beginDateAsString, status: a.status }));
+  const plainSearch = (records, text) => {
+    const q = text.toLowerCase();
+    return records.filter((a) => a.event.toLowerCase().includes(q) || a.customer.toLowerCase().includes(q) || a.date.includes(q));
+  };
+  const groupStatuses = ['planed', 'accepted'];
 
-  const plain = await timed(ROUNDS, (i) => {
-    const q = queries[i % queries.length];
-    return list.filter((a) => a.event.toLowerCase().includes(q));
-  });
-  const plainStatus = await timed(ROUNDS, () => list.filter((a) => a.status === 'planed' || a.status === 'accepted'));
+  const first = [];
+  const later = [];
+  const group = [];
+  const baseSearch = [];
+  const baseGroup = [];
+  const time = async (step) => {
+    const started = performance.now();
+    await step();
+    return performance.now() - started;
+  };
+  // each round a fresh load, as the page gets it; the figures of one kind interleave with the others
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const list = wire.map((w) => Appointment.fromJson(w));
+    const bloc = new AppointmentsBloc({ getAppointments: async () => ({ ok: true, value: list }) });
+    await bloc.add(new events_.LoadAppointments());
+    const query = queries[round % queries.length];
+    first.push(await time(() => bloc.add(new events_.FilterAppointmentByText(query))));
+    later.push(await time(() => bloc.add(new events_.FilterAppointmentByText(queries[(round + 1) % queries.length]))));
+    group.push(await time(() => bloc.add(new chips[round % chips.length]())));
+    const records = plain(list);
+    baseSearch.push(await time(() => plainSearch(records, queries[(round + 1) % queries.length])));
+    baseGroup.push(await time(() => records.filter((a) => groupStatuses.includes(a.status))));
+    bloc.close();
+  }
 
-  const f = (v) => `${v.toFixed(3)} ms`;
-  console.log(`appointments:                       ${COUNT}`);
-  console.log(`search handler, first (dates formatted): ${f(firstSearch)}`);
-  console.log(`search handler, median of ${ROUNDS}:        ${f(search)}`);
-  console.log(`group-filter handler, median:       ${f(group)}`);
-  console.log(`baseline Array.filter on event:     ${f(plain)}`);
-  console.log(`baseline Array.filter on status:    ${f(plainStatus)}`);
-  bloc.close();
+  const f = (v) => `${v.toFixed(3)} ms`.padStart(10);
+  const [m1, m2, mg, b1, bg] = [first, later, group, baseSearch, baseGroup].map(median);
+  console.log(`${COUNT} appointments, median of ${ROUNDS} fresh loads; baseline: Array.filter with the same predicate (event, customer, date text)`);
+  console.log('                                   app     Array.filter  ratio');
+  console.log(`first search after a load    ${f(m1)}  ${f(b1)}   ${ratio(m1, b1)}`);
+  console.log(`a later search               ${f(m2)}  ${f(b1)}   ${ratio(m2, b1)}`);
+  console.log(`group chip                   ${f(mg)}  ${f(bg)}   ${ratio(mg, bg)}`);
+  console.log(`first search against a later one: ${ratio(m1, m2)}`);
 }

@@ -1,6 +1,7 @@
-// The calendar's day map for one year: 300 repeating and 1,000 one-off entries placed and expanded
-// as a load does, beside the bare rule-engine calls for the same series; then a page change within
-// the year (which must leave the entries alone) beside one into the next year.
+// The calendar's day map for one year: 300 repeating entries (begun up to ten years ago) and 1,000
+// one-off ones placed and expanded as a load does, beside the bare rule engine asked for the same
+// series, one RRule per entry from its own start; the longest slice of the sliced build; and the work
+// of a page change into the next year.
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -31,7 +32,7 @@ function timed(rounds, step) {
 function entries(Availability) {
   const list = [];
   for (let i = 0; i < 300; i += 1) {
-    const begin = new Date(YEAR - (i % 3), i % 12, 1 + (i % 28), 8 + (i % 10));
+    const begin = new Date(YEAR - (i % 10), i % 12, 1 + (i % 28), 8 + (i % 10));
     // every fifth one runs overnight, so it has two day offsets
     const end = new Date(begin.getFullYear(), begin.getMonth(), begin.getDate() + (i % 5 === 0 ? 1 : 0), i % 5 === 0 ? 6 : begin.getHours() + 3);
     list.push(new Availability({
@@ -51,15 +52,13 @@ function entries(Availability) {
 export async function run({ repo }) {
   const src = (p) => path.join(repo, 'src', p);
   const { Availability } = requireTypeScript(src('legacy/core/models/availability.ts'));
-  const { buildDayMap, ruleOptions } = requireTypeScript(src('legacy/ui/screens/wishes/day_map.ts'));
-  const { CalendarHelper } = requireTypeScript(src('legacy/core/services/calendar_helper.ts'));
-  const { CalendarController } = requireTypeScript(src('legacy/ui/screens/wishes/calendar_controller.ts'));
+  const { buildDayMap, reexpandForYear, ruleOptions } = requireTypeScript(src('legacy/ui/screens/wishes/day_map.ts'));
   const { RRule } = require(path.join(repo, 'node_modules', 'rrule'));
 
   const list = entries(Availability);
   const repeating = list.filter((a) => !a.isOnce);
 
-  // the same series, asked of the engine directly: one rule per day offset, kept to the year
+  // the same series, asked of the engine directly: one rule per entry from its start, kept to the year
   const yearStart = new Date(Date.UTC(YEAR, 0, 1));
   const yearEnd = new Date(Date.UTC(YEAR + 1, 0, 1) - 1);
   let instances = 0;
@@ -67,16 +66,9 @@ export async function run({ repo }) {
     instances = 0;
     for (const entry of repeating) {
       const { freq, interval, dtstart, until } = ruleOptions(entry, YEAR);
-      const days = CalendarHelper.getNumberOfDaysFrom(entry.begin, entry.end);
-      for (let i = 0; i < days; i += 1) {
-        const start = new Date(dtstart.getTime() + i * 86_400_000);
-        const to = until < yearEnd ? until : yearEnd;
-        if (start > to) continue;
-        instances += new RRule({ freq, interval, dtstart: start, until }).between(start > yearStart ? start : yearStart, to, true).length;
-      }
+      instances += new RRule({ freq, interval, dtstart, until }).between(yearStart, yearEnd, true).length;
     }
   };
-
   let copies = 0;
   const oursRound = () => {
     const map = buildDayMap(list, YEAR);
@@ -94,25 +86,30 @@ export async function run({ repo }) {
   const bare = median(bareTimes);
   const ours = median(oursTimes);
 
-  const controller = new CalendarController({
-    api: { getAvailability: async () => list, tokenAuth0: async () => null },
-    readLogin: async () => ({ accessToken: 'a', refreshToken: 'r', tenantId: 't' }),
-    crashLog: () => {},
-    deleteSavedData: async () => {},
-    openLogin: () => {},
-    now: () => new Date(YEAR, 5, 15),
-  });
-  await controller.load();
-  const loadedMap = controller.state.dayMap;
-  const within = timed(200, (i) => controller.pageChanged(new Date(YEAR, i % 12, 1)));
-  const untouched = controller.state.dayMap === loadedMap;
-  const across = timed(ROUNDS, (i) => controller.pageChanged(new Date(i % 2 ? YEAR : YEAR + 1, 0, 1)));
+  const loadedMap = buildDayMap(list, YEAR);
+  // the work of a change into the next year, whether sliced in the screen or prepared before it
+  const across = timed(ROUNDS, () => reexpandForYear(loadedMap, list, YEAR + 1));
 
-  const f = (v) => `${v.toFixed(3)} ms`;
-  console.log(`entries:                              ${repeating.length} repeating, ${list.length - repeating.length} one-off`);
-  console.log(`day map of the year (ours), median:   ${f(ours)}  (${copies} copies on ${YEAR}'s dates)`);
-  console.log(`bare rrule calls, same series:        ${f(bare)}  (${instances} instances)`);
-  console.log(`page change within the year, median:  ${f(within)}  (day map untouched: ${untouched ? 'yes' : 'NO'})`);
-  console.log(`page change into another year:        ${f(across)}  (repeating entries re-expanded)`);
-  return untouched;
+  // the build as the screen runs it, a slice per task: the longest slice
+  const { buildDayMapJob } = requireTypeScript(src('legacy/ui/screens/wishes/day_map.ts'));
+  const { SLICE_BUDGET } = requireTypeScript(src('legacy/ui/screens/wishes/day_map_work.ts'));
+  let longestSlice = 0;
+  let slices = 0;
+  for (let i = 0; i < 3; i += 1) {
+    const job = buildDayMapJob(list, YEAR);
+    for (let done = false; !done; ) {
+      const started = performance.now();
+      done = job.step(SLICE_BUDGET);
+      longestSlice = Math.max(longestSlice, performance.now() - started);
+      if (i === 0) slices += 1;
+    }
+  }
+
+  const f = (v) => `${v.toFixed(1)} ms`.padStart(9);
+  console.log(`entries: ${repeating.length} repeating (begun ${YEAR - 9} to ${YEAR}), ${list.length - repeating.length} one-off; median of ${ROUNDS}, interleaved`);
+  console.log(`                                       app     bare rrule   ratio`);
+  console.log(`day map of the year                ${f(ours)}  ${f(bare)}    ${(ours / bare).toFixed(2)}×   (${copies} copies; the engine gave ${instances} instances)`);
+  console.log(`longest slice of the sliced build  ${f(longestSlice)}               (${slices} slices)`);
+  console.log(`page change into another year      ${f(across)}               (all repeating entries re-expanded; in the screen sliced, or prepared before the turn)`);
+  return true;
 }

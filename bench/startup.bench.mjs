@@ -1,31 +1,18 @@
-// The web start: how large the start bundle is, and how long a returning user without a session
-// waits for the login form, against the bare document loaded and measured the same way.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// The web start against the floor (a bare app of the same stack with a login-like form): cold loads in
+// fresh browser contexts, interleaved, each export served the same way; from the start of the
+// navigation to the first frame that shows its first screen, and the gzipped bytes of the scripts
+// fetched before that frame.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/server.mjs';
+import { floorDist } from './lib/floor.mjs';
 
-export const name = 'web start: bundle size and time to the login form';
+export const name = 'web start: the app against the floor app';
 
-const LOADS = 5;
-const TARGET = '[data-testid="login_page"]';
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LOAD_TIMEOUT_MS = 30000;
-const BARE_PATH = '/__bench/bare.html';
-
-function startScripts(indexHtml) {
-  return [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-}
-
-/** index.html without its scripts, with the login form's test id on a static element. */
-function bareDocument(indexHtml) {
-  return indexHtml
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace('<div id="root"></div>', '<div id="root"><div data-testid="login_page">Zantrel Crew</div></div>');
-}
-
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value) => `${Math.round(value)} ms`;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,41 +20,57 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Runs in the page before its own scripts: a returning user (the stored-data generation "2", kept
-// JSON-encoded as the preference store writes it) and a mark at the moment the form is visible,
-// on the page's own clock, whose zero is the start of the navigation.
-function initScript() {
+// In the page before its own scripts: the frame in which the wanted screen first shows. "LOGIN" is
+// the login form's button in both apps; the first start shows the app's welcome tour instead.
+function initScript({ returning, target }) {
   try {
-    window.localStorage.setItem('version', JSON.stringify('2'));
+    if (returning) window.localStorage.setItem('version', JSON.stringify('2'));
   } catch {
     // about:blank has no storage
   }
-  const mark = () => {
-    if (window.__benchVisibleAt !== undefined) return;
-    const el = document.querySelector('[data-testid="login_page"]');
-    if (!el) return;
-    const box = el.getBoundingClientRect();
-    const style = window.getComputedStyle(el);
-    if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none') {
-      window.__benchVisibleAt = performance.now();
-      observer.disconnect();
+  const shows = () => {
+    if (target === 'welcome') {
+      const page = document.querySelector('[data-testid="welcome_page"]');
+      return page !== null && page.checkVisibility() && page.getBoundingClientRect().height > 0;
     }
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() !== 'LOGIN') continue;
+      const el = node.parentElement;
+      const box = el.getBoundingClientRect();
+      if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
   };
-  const observer = new MutationObserver(mark);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = (time) => {
+    if (shows()) window.__benchShownAt = time;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-async function timeToForm(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'de-DE' });
+const gzipped = new Map();
+function gzippedSize(dist, url) {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname).replace(/^\//, ''));
+  if (!gzipped.has(file)) gzipped.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  return gzipped.get(file);
+}
+
+async function coldLoad(browser, { url, dist }, options) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
   try {
-    await context.addInitScript(initScript);
+    await context.addInitScript(initScript, options);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__benchVisibleAt, null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
-    await page.locator(TARGET).first().waitFor({ state: 'visible' });
-    return await handle.jsonValue();
+    const handle = await page.waitForFunction(() => window.__benchShownAt, null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+    const shownAt = await handle.jsonValue();
+    const scripts = await page.evaluate(
+      (before) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= before && /\.m?js(\?|$)/.test(e.name)).map((e) => e.name),
+      shownAt,
+    );
+    return { ms: shownAt, bytes: scripts.reduce((sum, src) => sum + gzippedSize(dist, src), 0), scripts: scripts.length };
   } catch (error) {
-    throw new Error(`${url}: the login form did not become visible within ${LOAD_TIMEOUT_MS / 1000} s (${error.message.split('\n')[0]})`);
+    throw new Error(`${url}: the first screen did not show within ${LOAD_TIMEOUT_MS / 1000} s (${error.message.split('\n')[0]})`);
   } finally {
     await context.close();
   }
@@ -75,68 +78,47 @@ async function timeToForm(browser, url) {
 
 export async function run({ repo }) {
   const dist = path.resolve(repo, process.env.BENCH_DIST ?? 'dist');
-  const indexFile = path.join(dist, 'index.html');
-  if (!existsSync(indexFile)) {
+  if (!existsSync(path.join(dist, 'index.html'))) {
     console.log(`No web export in ${dist}: run "npm run export:web" first.`);
     return false;
   }
-  const indexHtml = readFileSync(indexFile, 'utf8');
-
-  console.log('Start bundle: the scripts named in dist/index.html, gzipped with zlib (level 6, as servers send them)');
-  let raw = 0;
-  let gzipped = 0;
-  for (const src of startScripts(indexHtml)) {
-    const body = readFileSync(path.join(dist, src.replace(/^\//, '')));
-    const zipped = gzipSync(body).length;
-    raw += body.length;
-    gzipped += zipped;
-    console.log(`  ${src}  ${kB(body.length)} raw, ${kB(zipped)} gzipped`);
-  }
-  console.log(`  total  ${kB(raw)} raw, ${kB(gzipped)} gzipped`);
-  const started = new Set(startScripts(indexHtml).map((src) => path.basename(src)));
-  const chunkDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const onDemand = existsSync(chunkDir) ? readdirSync(chunkDir).filter((f) => f.endsWith('.js') && !started.has(f)) : [];
-  if (onDemand.length > 0) {
-    console.log('Loaded on demand (not counted above; the demo tenant is one of them in a demo build):');
-    for (const file of onDemand) {
-      const body = readFileSync(path.join(chunkDir, file));
-      console.log(`  ${file}  ${kB(body.length)} raw, ${kB(gzipSync(body).length)} gzipped`);
-    }
-  }
-
-  const server = await startStaticServer(dist, {
-    extra: { [BARE_PATH]: { type: 'text/html; charset=utf-8', body: bareDocument(indexHtml) } },
-  });
+  const floor = floorDist(repo);
+  const appServer = await startStaticServer(dist);
+  const floorServer = await startStaticServer(floor);
   const browser = await launchChromium();
   try {
-    const appUrl = `${server.url}/`;
-    const bareUrl = `${server.url}${BARE_PATH}`;
-    // one load of each first, not counted: it fills the disk cache of the machine, not the browser's
-    await timeToForm(browser, bareUrl);
-    await timeToForm(browser, appUrl);
-    const bare = [];
-    const app = [];
-    // interleaved, so that a slow moment of the machine falls on both sides alike
-    for (let i = 0; i < LOADS; i++) {
-      bare.push(await timeToForm(browser, bareUrl));
-      app.push(await timeToForm(browser, appUrl));
-    }
-    const bareMedian = median(bare);
-    const appMedian = median(app);
-    console.log(`\nCold load to the visible login form of a returning user without a session`);
-    console.log(`(median of ${LOADS}, each in a fresh browser context: no cache, no service worker, no session;\n only the stored-data generation "2" that a returning user has)`);
-    console.log(`  bare document      ${ms(bareMedian).padStart(8)}   [${bare.map(ms).join(', ')}]`);
-    console.log(`  the app            ${ms(appMedian).padStart(8)}   [${app.map(ms).join(', ')}]`);
-    console.log(`  the app's own cost ${ms(appMedian - bareMedian).padStart(8)}`);
-    console.log(
-      '\nThe bare document is index.html without its scripts, with the form\'s test id on a static element,\n' +
-        'served, loaded and measured exactly like the app. What it takes is the floor of server, browser and\n' +
-        'measurement; the difference is what the start costs the user: fetching, parsing and running the\n' +
-        'bundle, starting the demo tenant\'s service worker, and the start-up check up to the login page.',
-    );
+    const app = { url: `${appServer.url}/`, dist };
+    const bare = { url: `${floorServer.url}/`, dist: floor };
+    const kinds = {
+      floor: () => coldLoad(browser, bare, { returning: false, target: 'login' }),
+      returning: () => coldLoad(browser, app, { returning: true, target: 'login' }),
+      first: () => coldLoad(browser, app, { returning: false, target: 'welcome' }),
+    };
+    // one of each first, not counted: it fills the machine's disk cache, not the browser's
+    for (const load of Object.values(kinds)) await load();
+    const results = { floor: [], returning: [], first: [] };
+    // interleaved, so that a slow moment of the machine falls on all alike
+    for (let i = 0; i < LOADS; i += 1) for (const [kind, load] of Object.entries(kinds)) results[kind].push(await load());
+
+    const ms = (v) => `${Math.round(v)} ms`.padStart(8);
+    const kB = (v) => `${(v / 1000).toFixed(0)} kB`.padStart(8);
+    const f = { ms: median(results.floor.map((r) => r.ms)), bytes: median(results.floor.map((r) => r.bytes)) };
+    console.log(`cold loads, median of ${LOADS} each, interleaved, in fresh browser contexts (no cache, no service worker)`);
+    console.log(`${''.padEnd(52)}     app    floor   ratio`);
+    const line = (label, kind, key, format) => {
+      const m = median(results[kind].map((r) => r[key]));
+      const values = results[kind].map((r) => (key === 'ms' ? Math.round(r.ms) : Math.round(r.bytes / 1000)));
+      console.log(`${label.padEnd(52)}${format(m)}${format(f[key])}   ${(m / f[key]).toFixed(2)}×   [${values.join(', ')}]`);
+    };
+    line('returning user without a session: to visible "LOGIN"', 'returning', 'ms', ms);
+    line('  scripts fetched before that frame, gzipped', 'returning', 'bytes', kB);
+    line('first start: to the welcome tour (floor: "LOGIN")', 'first', 'ms', ms);
+    line('  scripts fetched before that frame, gzipped', 'first', 'bytes', kB);
+    console.log(`floor: ${floor}`);
     return true;
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await floorServer.close();
   }
 }

@@ -1,6 +1,7 @@
 import type { PushMessage } from '../src/platform/push/PushSource';
 import { recordedFeedback, sendAppointmentWith, type RecordedFeedback } from './api/appointments';
 import {
+  addAvailabilityEntries,
   availabilityEntries,
   recordedAvailabilityRequests,
   type HeldAvailability,
@@ -9,7 +10,7 @@ import {
 import { heldContracts, recordedSignatures, type HeldContract, type RecordedSignature } from './api/contracts';
 import { employeeData, recordedEmployeeSaves } from './api/employee';
 import type { RecordedLegacyRequest } from './api/legacy';
-import { conversation, recordedMessages, setOfficeReplyDelay, type WireMessage } from './api/messages';
+import { addOlderMessages, conversation, recordedMessages, setOfficeReplyDelay, type WireMessage } from './api/messages';
 import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';
@@ -47,6 +48,10 @@ export interface DemoControl {
   sendAppointmentWith(id: number, values: Record<string, unknown> | null): void;
   /** The bodies the app sent to create, update and delete availability entries, in order, as raw texts. */
   recordedAvailabilityRequests(): RecordedAvailabilityRequest[];
+  /** Adds entries (without ids) to the demo employee's calendar. */
+  addAvailabilityEntries(entries: readonly Omit<HeldAvailability, 'id' | 'tenant' | 'sub'>[], tenant?: string): void;
+  /** Puts that many older messages before the demo employee's general conversation. */
+  addOlderMessages(count: number, tenant?: string): void;
   /** The availability entries the tenant holds now, of every employee whose calendar was used. */
   availabilityEntries(): HeldAvailability[];
   /** The chat messages the app dispatched, in order, as raw texts with the demo's status. */
@@ -99,6 +104,8 @@ export const demoControl: DemoControl = {
   recordedFeedback,
   sendAppointmentWith,
   recordedAvailabilityRequests,
+  addAvailabilityEntries,
+  addOlderMessages,
   availabilityEntries,
   recordedMessages,
   conversation,

@@ -32,6 +32,8 @@ const CONTROL_METHODS = [
   'sendAppointmentWith',
   'recordedAvailabilityRequests',
   'availabilityEntries',
+  'addAvailabilityEntries',
+  'addOlderMessages',
   'recordedMessages',
   'conversation',
   'setOfficeReplyDelay',

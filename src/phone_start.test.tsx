@@ -172,7 +172,10 @@ describe('a push message while the app is closed', () => {
   });
 });
 
-describe('a push message in the foreground on iOS', () => {
+// expo-notifications' iOS presentation exists in its files for iOS: only where Jest resolves for iOS.
+const inIosBuild = jest.requireActual<RN>('react-native').Platform.OS === 'ios' ? describe : describe.skip;
+
+inIosBuild('a push message in the foreground on iOS', () => {
   type Behaviour = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean };
 
   async function presented(started: Started, id: string, trigger: object | null): Promise<Behaviour> {

@@ -1,5 +1,7 @@
-// Lets a benchmark load the app's own TypeScript modules in plain Node: each .ts file is compiled
-// with Babel on require, types stripped, modules as CommonJS.
+// Lets a benchmark load the app's own TypeScript modules in plain Node: each .ts and .tsx file is
+// compiled with Babel on require (types stripped, JSX with the automatic runtime, modules as CommonJS).
+// Node has no device: the few native modules a benchmarked module reaches are replaced by what a
+// German device would answer.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 
@@ -7,19 +9,31 @@ const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
 const Module = require('node:module');
 
+const deviceStandIns = {
+  'expo-localization': { getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] },
+};
+
 let installed = false;
 
 export function requireTypeScript(file) {
   if (!installed) {
     installed = true;
+    const load = Module._load;
+    Module._load = function (request, parent, isMain) {
+      if (Object.hasOwn(deviceStandIns, request)) return deviceStandIns[request];
+      return load.call(this, request, parent, isMain);
+    };
     for (const ext of ['.ts', '.tsx']) {
       Module._extensions[ext] = (module, filename) => {
         const { code } = babel.transformSync(readFileSync(filename, 'utf8'), {
           filename,
           babelrc: false,
           configFile: false,
-          presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }]],
-          plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+          presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true, isTSX: ext === '.tsx', allExtensions: true }]],
+          plugins: [
+            ...(ext === '.tsx' ? [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] : []),
+            require.resolve('@babel/plugin-transform-modules-commonjs'),
+          ],
         });
         module._compile(code, filename);
       };

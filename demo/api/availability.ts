@@ -1,5 +1,6 @@
 import { http } from 'msw/core/http';
 import { tenantUrl } from '../config';
+import { demoUsers } from '../data/seed';
 import { AVAILABILITY_TYPES, RECUR_FREQUENCIES, seedAvailability, type DemoAvailability } from '../data/availability';
 import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
@@ -42,6 +43,16 @@ function holdingOf(employee: Pick<BackendCall, 'tenant' | 'user'>): Book {
 
 function bookOf(employee: Pick<BackendCall, 'tenant' | 'user'>): DemoAvailability[] {
   return holdingOf(employee).entries;
+}
+
+/** Adds entries to the demo employee's calendar, each with a new id: a large calendar for journeys and benchmarks. */
+export function addAvailabilityEntries(entries: readonly Omit<DemoAvailability, 'id'>[], tenant = 'demo'): void {
+  const holding = holdingOf({ tenant, user: demoUsers[0] });
+  for (const entry of entries) {
+    holding.lastId += 1;
+    holding.entries.push({ ...entry, id: String(holding.lastId) });
+  }
+  books.save();
 }
 
 export function recordedAvailabilityRequests(): RecordedAvailabilityRequest[] {

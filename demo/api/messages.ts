@@ -275,6 +275,23 @@ export function conversation(appointmentId?: number, tenant = 'demo'): WireMessa
   return wire(messages ?? [], appointmentBookOf(employee), general ? 'ms' : 's');
 }
 
+/**
+ * Puts `count` older messages, taking turns between the employee and the office, before the demo
+ * employee's general conversation: a long conversation for journeys and benchmarks.
+ */
+export function addOlderMessages(count: number, tenant = 'demo'): void {
+  const general = conversationsOf(demoEmployee(tenant)).general;
+  const oldest = general.reduce((min, m) => Math.min(min, m.updated), Math.trunc(Date.now() / 1000));
+  const older = Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, i): DemoMessage => ({
+    message: i % 3 === 0 ? `Nachricht ${i + 1}: wann beginnt die Schicht morgen, und wo treffen wir uns genau?` : `Nachricht ${i + 1}`,
+    direction: i % 2 === 0 ? 'In' : 'Out',
+    appointmentId: null,
+    updated: oldest - (count - i) * 600,
+  }));
+  general.unshift(...older);
+  books.save();
+}
+
 function route(endpoint: (params: PathParams) => BackendEndpoint) {
   return logged(({ request, params }) => answerBackend(request, params, endpoint(params)));
 }

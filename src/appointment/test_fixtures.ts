@@ -38,6 +38,8 @@ export class FakeAppointmentRepository implements IAppointment {
   /** When set, every answer raises this error instead of giving a result. */
   raise: Error | null = null;
   calendarTakes = true;
+  /** When set, adding to the calendar raises this error. */
+  calendarRaises: Error | null = null;
   readonly sent: SentFeedback[] = [];
   readonly calendar: Appointment[] = [];
 
@@ -54,6 +56,7 @@ export class FakeAppointmentRepository implements IAppointment {
 
   async addAppointmentToCalendar(a: Appointment): Promise<Result<void>> {
     this.calendar.push(a);
+    if (this.calendarRaises) throw this.calendarRaises;
     return this.calendarTakes ? success() : failure(new GenericFailure());
   }
 }

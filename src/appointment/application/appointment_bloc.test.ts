@@ -1,4 +1,5 @@
 import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
+import { CalendarAccessDenied } from '../../platform/calendar';
 import { MemoryCrashLog, crashLog } from '../../platform/crash';
 import { testDeployment } from '../../test/fakes';
 import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../domain/appointment';
@@ -126,6 +127,29 @@ describe('calendar', () => {
     repository.calendarTakes = takes;
     await bloc.add(new AddToCalendar());
     expect([repository.calendar, bloc.state.action]).toEqual([[a], action]);
+  });
+
+  it.each([
+    ['a refused calendar access', new CalendarAccessDenied(), 0],
+    ['a failing calendar', new Error('No Activity found to handle Intent'), 1],
+  ])('%s gives calendarFailed, every time it is tried', async (_case, error, reported) => {
+    const log = new MemoryCrashLog();
+    crashLog.set(log);
+    const { bloc, repository, states } = await showing(appointment());
+    repository.calendarRaises = error;
+    await bloc.add(new AddToCalendar());
+    await bloc.add(new AddToCalendar());
+    expect(states.map((s) => s.action)).toEqual([A.calendarFailed, A.none, A.calendarFailed]);
+    expect(log.errors).toHaveLength(reported * 2);
+  });
+
+  it('a later success after a failure is told as such', async () => {
+    const { bloc, repository } = await showing(appointment());
+    repository.calendarRaises = new CalendarAccessDenied();
+    await bloc.add(new AddToCalendar());
+    repository.calendarRaises = null;
+    await bloc.add(new AddToCalendar());
+    expect(bloc.state.action).toBe(A.addedToCalendar);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { deployment } from '../../core/infrastructure/config/deployment';
+import { CalendarAccessDenied } from '../../platform/calendar';
 import { crashLog } from '../../platform/crash';
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap, type AppointmentEvent } from './appointment_events';
@@ -31,8 +32,18 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       emit(this.state.copyWith({ action: AppointmentAction.displayMap, mapUri: mapSearchUri(this.state.appointment.location) }));
     });
     this.on(AddToCalendar, async (_event, emit) => {
-      const result = await this.repository.addAppointmentToCalendar(this.state.appointment);
-      emit(this.state.copyWith({ action: result.ok ? AppointmentAction.addedToCalendar : AppointmentAction.errorCalendar }));
+      let taken: boolean;
+      try {
+        taken = (await this.repository.addAppointmentToCalendar(this.state.appointment)).ok;
+      } catch (error) {
+        // a refused access is the user's choice, not a fault to report
+        if (!(error instanceof CalendarAccessDenied)) crashLog.get().recordError(error);
+        // the spent failure is cleared first, so that every failed try shows its message
+        if (this.state.action === AppointmentAction.calendarFailed) emit(this.state.copyWith({ action: AppointmentAction.none }));
+        emit(this.state.copyWith({ action: AppointmentAction.calendarFailed }));
+        return;
+      }
+      emit(this.state.copyWith({ action: taken ? AppointmentAction.addedToCalendar : AppointmentAction.errorCalendar }));
     });
   }
 

@@ -10,6 +10,8 @@ export const AppointmentAction = {
   feedbackError: 'feedbackError',
   addedToCalendar: 'addedToCalendar',
   errorCalendar: 'errorCalendar',
+  /** The calendar could not be reached: its access was refused, or the call failed. */
+  calendarFailed: 'calendarFailed',
 } as const;
 export type AppointmentAction = (typeof AppointmentAction)[keyof typeof AppointmentAction];
 

@@ -3,6 +3,7 @@ import { GenericFailure } from '../../core/domain/failures';
 import { MemoryCrashLog, crashLog } from '../../platform/crash';
 import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../domain/appointment';
 import { appointment, FakeAppointmentRepository, recordStates } from '../test_fixtures';
+import { DateHelper } from '../../legacy/core/services/date_helper';
 import { AppointmentsBloc } from './appointments_bloc';
 import {
   AppointmentAnswered,
@@ -141,6 +142,21 @@ describe('search', () => {
     await bloc.add(new FilterAppointmentByText('brandt'));
     expect(bloc.state.filter).toBe(AppointmentsFilter.text);
     expect(indexes(bloc.state.appointmentsDisplayed)).toEqual([0]);
+  });
+
+  it('formats the date texts when the list arrives, so that no search has to', async () => {
+    const fresh = Array.from({ length: 5 }, (_, i) => appointment({ id: 100 + i, event: `Inventur ${i}`, begin: Date.UTC(2026, 5, 1 + i, 8) }));
+    const formatting = jest.spyOn(DateHelper, 'getDateAsString');
+    try {
+      const { bloc } = await loaded(fresh);
+      expect(formatting).toHaveBeenCalledTimes(fresh.length);
+      formatting.mockClear();
+      await bloc.add(new FilterAppointmentByText('02.06'));
+      expect(formatting).not.toHaveBeenCalled();
+      expect(bloc.state.appointmentsDisplayed).toEqual([fresh[1]]);
+    } finally {
+      formatting.mockRestore();
+    }
   });
 
   it('finds a leading blank where the text has one', async () => {

@@ -51,6 +51,8 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
         );
         return;
       }
+      // every search reads each date text: formatted here, once, rather than by the first key stroke
+      for (const appointment of result.value) void appointment.beginDateAsString;
       emit(
         this.state.copyWith({
           status: AppointmentsStatus.loaded,

@@ -3,6 +3,7 @@ import { getIt } from '../../app/di/getIt';
 import { configureInjection } from '../../app/di/injection';
 import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
 import { MemoryExternalBrowser, externalBrowser } from '../../platform/browser';
+import { CalendarAccessDenied } from '../../platform/calendar';
 import { testDeployment } from '../../test/fakes';
 import { AppointmentFeedback, AppointmentStatus as S, type AppointmentFields } from '../domain/appointment';
 import { IAppointment } from '../domain/IAppointment';
@@ -152,5 +153,20 @@ describe('links', () => {
     await fireEvent.press(screen.getByTestId('add_to_calendar', hidden));
     await waitFor(() => expect(repository.calendar).toEqual([a]));
     expect(present('floating_message')).toBe(false);
+  });
+
+  it.each([
+    ['the calendar access is refused', new CalendarAccessDenied()],
+    ['the calendar fails', new Error('No Activity found to handle Intent')],
+  ])('says so when %s, on every try', async (_case, error) => {
+    repository.calendarRaises = error;
+    await showDetail();
+    await fireEvent.press(screen.getByTestId('add_to_calendar', hidden));
+    await screen.findByText('Error. Try again later', hidden);
+    const first = screen.getByTestId('floating_message', hidden);
+    await fireEvent.press(screen.getByTestId('add_to_calendar', hidden));
+    // shown anew, not the first bar still standing
+    await waitFor(() => expect(screen.getByTestId('floating_message', hidden)).not.toBe(first));
+    expect(screen.getByTestId('floating_message', hidden)).toHaveTextContent('Error. Try again later');
   });
 });

@@ -143,6 +143,7 @@ export function AppointmentDetailPage({ appointment }: { appointment: Appointmen
         }
         break;
       case AppointmentAction.feedbackError:
+      case AppointmentAction.calendarFailed:
         message.show(t.error_try_again);
         break;
       case AppointmentAction.feedbackSuccess:

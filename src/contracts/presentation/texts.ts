@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { textTable, useL10n, type TextTriple } from '../../app/l10n';
 import type { Language } from '../../app/l10n/languages';
 import { ContractStatus, type Contract } from '../domain/contract';

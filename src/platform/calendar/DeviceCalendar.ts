@@ -10,6 +10,14 @@ export interface CalendarEvent {
   uid: string;
 }
 
+/** The user refused the calendar access that the system's add-event screen needs. */
+export class CalendarAccessDenied extends Error {
+  constructor() {
+    super('Calendar access denied');
+    this.name = 'CalendarAccessDenied';
+  }
+}
+
 /** The device's own add-event screen (or, in the browser, a calendar file); true when it took the event. */
 export interface DeviceCalendar {
   addEvent(event: CalendarEvent): Promise<boolean>;

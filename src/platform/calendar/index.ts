@@ -3,6 +3,7 @@ import { createDeviceCalendar } from './createDeviceCalendar';
 import type { CalendarEvent, DeviceCalendar } from './DeviceCalendar';
 
 export type { CalendarEvent, DeviceCalendar } from './DeviceCalendar';
+export { CalendarAccessDenied } from './DeviceCalendar';
 
 export const deviceCalendar = adapterSlot<DeviceCalendar>(createDeviceCalendar);
 

@@ -1,6 +1,8 @@
 import type { AvailabilityFields } from '../models/availability';
 import { availability } from '../models/test_fixtures';
 import { DateHelper } from './date_helper';
+import { format } from 'date-fns/format';
+import { de } from 'date-fns/locale/de';
 
 // Local time, as the texts are: 5 June 2023 was a Monday.
 const monday = new Date(2023, 5, 5, 8, 0).getTime();
@@ -88,5 +90,20 @@ describe('availability texts', () => {
 
   it('formats a date-time with a pattern in German', () => {
     expect(DateHelper.getStringFromDateTime(new Date(2026, 9, 1, 7, 5), 'dd.MMM yyyy HH:mm')).toBe('01.Okt. 2026 07:05');
+  });
+});
+
+describe('the assignments’ date text "EE dd.MM.yy"', () => {
+  it('is the formatter’s text for every day over decades, both sides of the clock changes, and early years', () => {
+    const pattern = 'EE dd.MM.yy';
+    const days: Date[] = [new Date(5, 0, 1), new Date(99, 11, 31, 23), new Date(-1, 5, 1), new Date(2000, 1, 29, 0, 0, 0, 1)];
+    for (let day = 0; day < 366 * 60; day += 1) days.push(new Date(1990, 0, 1 + day, (day * 7) % 24, day % 60));
+    for (const date of days) {
+      expect([date.toISOString(), DateHelper.getStringFromDateTime(date, pattern)]).toEqual([date.toISOString(), format(date, pattern, { locale: de })]);
+    }
+  });
+
+  it('fails for an invalid date as the formatter does', () => {
+    expect(() => DateHelper.getStringFromDateTime(new Date(NaN), 'EE dd.MM.yy')).toThrow(RangeError);
   });
 });

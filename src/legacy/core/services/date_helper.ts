@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { de } from 'date-fns/locale/de';
 import { localizationsFor, pick3, type Language } from '../../../app/l10n';
 import type { Availability } from '../models/availability';
@@ -21,6 +22,17 @@ const intervalUnits: Record<string, readonly [string, string]> = {
 
 const fullDay = ['Ganztägig', 'Full day', 'Día entero'] as const;
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// The assignments' date text, read for every appointment by the first search after a load: built
+// directly, with the German weekday names of the formatter's locale, as the formatter builds it.
+function weekdayAndShortDate(date: Date): string {
+  const weekday = de.localize.day(date.getDay() as 0, { width: 'abbreviated', context: 'formatting' });
+  const year = date.getFullYear();
+  const yearOfEra = year > 0 ? year : 1 - year;
+  return `${weekday} ${two(date.getDate())}.${two(date.getMonth() + 1)}.${two(yearOfEra % 100)}`;
+}
+
 /**
  * Every date text of the app. Patterns are CLDR patterns and are always formatted in German, whatever
  * language the app shows; times are the device's local time.
@@ -39,6 +51,7 @@ export class DateHelper {
   }
 
   static getStringFromDateTime(date: Date, pattern: string): string {
+    if (pattern === 'EE dd.MM.yy' && Number.isFinite(date.getTime())) return weekdayAndShortDate(date);
     return format(date, pattern, { locale: de });
   }
 

@@ -12,7 +12,8 @@ const service = () => new RestApiService({ now: () => NOW });
 describe('getURL', () => {
   test.each([
     ['acme', 'getAvailability', 'https://acme.zantrel.test/api/getAvailability'],
-    ['Acme ', 'loadMessages/max/200', 'https://Acme .zantrel.test/api/loadMessages/max/200'],
+    // a host ignores case and holds no blank: the id as typed would only fail on the way
+    ['Acme ', 'loadMessages/max/200', 'https://acme.zantrel.test/api/loadMessages/max/200'],
   ])('%p + %p', (tenant, path, expected) => {
     expect(service().getURL(tenant, path)).toBe(expected);
   });

@@ -140,6 +140,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
 }
 
 const NEAR_BOTTOM = 80;
+const FIRST_DRAWN = 20;
 
 /**
  * The conversation drawn from the bottom: the newest message, first in the answer, sits next to the
@@ -162,10 +163,18 @@ function ConversationList(props: {
   // content, which would make the reader seem to have left the end just before the list follows it
   const contentHeight = useRef(0);
   const data = useMemo(() => [...props.messages].reverse(), [props.messages]);
+  // The list starts its window at the newest messages, the older ones above them estimated until
+  // they are drawn: from the oldest, it would reach its end only after drawing all of them.
+  // Only until the list has scrolled: at the very top the list would take it for not yet applied.
+  const [startAt, setStartAt] = useState(() => (data.length > FIRST_DRAWN ? data.length - FIRST_DRAWN : undefined));
   const last = data.length - 1;
   const renderItem: ListRenderItem<Message> = ({ item, index }) => <MessageBubble message={item} options={props.bubbles} index={last - index} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (startAt !== undefined && contentOffset.y > 0) setStartAt(undefined);
+    // a scroll that comes with a change of size is the browser keeping the content in place while
+    // cells above are drawn, not the reader: the size change that follows decides
+    if (contentSize && Math.abs(contentSize.height - contentHeight.current) > 1) return;
     atBottom.current = contentHeight.current - (contentOffset.y + layoutMeasurement.height) < NEAR_BOTTOM;
   };
   const viewHeight = useRef(0);
@@ -191,6 +200,8 @@ function ConversationList(props: {
       renderItem={renderItem}
       keyExtractor={(message, index) => `${message.updated}-${last - index}`}
       contentContainerStyle={styles.list}
+      initialNumToRender={FIRST_DRAWN}
+      initialScrollIndex={startAt}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
-import { conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
+import { addOlderMessages, conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
 import { demoPush } from '../../../../../demo/push';
 import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
 import { rootNavigationRef } from '../../../../app/navigation';
@@ -75,6 +75,17 @@ describe('the chat tab', () => {
     expect(screen.getByText(DateHelper.getDatePeriodAsString(appointment.begin, appointment.end, 'dd.MM.yy, HH:mm', true))).toBeTruthy();
     expect(screen.getAllByText(DateHelper.getDateAsString(wire[0].updated, 'EE dd.MM HH:mm', false)).length).toBeGreaterThan(0);
     expect(bubbles()).toHaveLength(wire.length);
+  });
+
+  it('draws a conversation of 200 messages from its newest one, not from the oldest', async () => {
+    addOlderMessages(200 - conversation().length);
+    await renderRoute('mainPage', undefined, 'de');
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    expect(screen.getByTestId('message_0_office')).toBeTruthy();
+    expect(screen.getByTestId('message_1_own')).toBeTruthy();
+    // the oldest ones wait until the reader scrolls up to them
+    expect(screen.queryByTestId('message_199')).toBeNull();
   });
 
   it('sends a message, shows it after the reload, and shows the office’s answer after its push', async () => {

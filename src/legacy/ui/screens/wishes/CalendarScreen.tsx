@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isoDateText } from '../../../../core/domain/iso_date';
@@ -123,14 +123,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
               onRenew={() => void controller.renew()}
             />
           ) : (
-            <View testID="calendar-entries" role="list">
-              {state.selectedEvents.map((availability, index) => (
-                <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
-                  {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
-                  <EventListItem availability={availability} index={index} onPress={setEditing} />
-                </React.Fragment>
-              ))}
-            </View>
+            <EntryList entries={state.selectedEvents} onPress={setEditing} />
           )}
         </View>
       </ScrollView>
@@ -151,6 +144,20 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     </View>
   );
 }
+
+/** The selected day's entries; drawn again only when they change, not on every page of the grid. */
+const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
+  return (
+    <View testID="calendar-entries" role="list">
+      {props.entries.map((availability, index) => (
+        <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
+          {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
+          <EventListItem availability={availability} index={index} onPress={props.onPress} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   covered: { flex: 1 },

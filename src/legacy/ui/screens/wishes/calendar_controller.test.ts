@@ -4,6 +4,7 @@ import { JsonFormatError } from '../../../../core/domain/json_reader';
 import type { Renewal } from '../../../../core/domain/ISession';
 import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
+import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';
 
 // Tests run in Europe/Berlin (jest.global-setup.js). "Now" is Monday 14 December 2026, 15:20.
 const NOW = new Date(2026, 11, 14, 15, 20);
@@ -206,3 +207,131 @@ describe('paging and selection', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a calendar too large for one task', () => {
+  // thirty daily entries place far more copies than one slice takes
+  const many = Array.from({ length: 30 }, (_, i) =>
+    availability({ id: `d${i}`, begin: new Date(2016, i % 12, 1, 8), end: new Date(2016, i % 12, 1, 9), recurFrequency: 'Daily', recurInterval: 1 + (i % 3) }),
+  );
+  const entries = [once('a', 14), ...many, once('b', 28)];
+
+  function stepped(answers: (Availability[] | Error)[] = [entries]) {
+    const tasks: (() => void)[] = [];
+    const { controller, deps } = setup({ answers });
+    const c = new CalendarController({
+      ...deps,
+      nextTask: (task) => {
+        tasks.push(task);
+        return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
+      },
+    });
+    controller.dispose();
+    const runTask = () => tasks.shift()?.();
+    const runAll = () => {
+      while (tasks.length > 0) runTask();
+    };
+    return { controller: c, tasks, runTask, runAll };
+  }
+
+  const ids = (map: DayMap) => [...map].sort(([a], [b]) => a.localeCompare(b)).map(([d, l]) => `${d} ${l.map((a) => `${a.id}/${a.position}`).join(',')}`);
+
+  it('builds over several tasks: the shown page’s entries first, then the whole year, the same map as at once', async () => {
+    const { controller, tasks, runTask, runAll } = stepped();
+    let settled = false;
+    const loading = controller.load().then(() => (settled = true));
+    await flush();
+    expect(tasks.length).toBe(1);
+    expect([controller.state.loading, controller.state.dayMap.size, settled]).toEqual([true, 0, false]);
+    const whole = buildDayMap(entries, 2026);
+    // the page of December 2026 (a month page shows its own days only) before the rest of the year
+    while (controller.state.loading && tasks.length > 0) runTask();
+    expect(controller.state.loading).toBe(false);
+    const partial = controller.state.dayMap;
+    expect(partial.size).toBeLessThan(whole.size);
+    const onPage = (map: DayMap) => ids(map).filter((line) => line >= '2026-12-01' && line < '2027-01-01');
+    expect(onPage(partial)).toEqual(onPage(whole));
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(whole, NOW).map((a) => a.id));
+    await flush();
+    expect(settled).toBe(false);
+
+    runAll();
+    await loading;
+    expect(ids(controller.state.dayMap)).toEqual(ids(whole));
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(whole, NOW).map((a) => a.id));
+    expect(controller.state.selectedEvents.length).toBeGreaterThan(1);
+  });
+
+  it('has the next year ready before the page turns into it, and gives the same map as done at once', async () => {
+    const { controller, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    runAll();
+    await loading;
+    const loadedMap = controller.state.dayMap;
+    // prepared in the background after the load
+    runAll();
+    controller.pageChanged(new Date(2027, 0, 1));
+    expect(controller.state.years).toEqual({ from: 2027, to: 2027 });
+    expect(ids(controller.state.dayMap)).toEqual(ids(reexpandForYear(loadedMap, entries, 2027)));
+  });
+
+  it('keeps the last complete map while another year is built, and lists a day chosen meanwhile from the new one', async () => {
+    const { controller, tasks, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    runAll();
+    await loading;
+    const loadedMap = controller.state.dayMap;
+    // turned before the background work ran
+    controller.pageChanged(new Date(2025, 11, 1));
+    controller.pageChanged(new Date(2025, 10, 1));
+    expect(tasks.length).toBeGreaterThan(0);
+    expect([controller.state.displayedYear, controller.state.dayMap]).toEqual([2025, loadedMap]);
+    controller.daySelected(new Date(2025, 10, 5), new Date(2025, 10, 5));
+    runAll();
+    const expected = reexpandForYear(loadedMap, entries, 2025);
+    expect(ids(controller.state.dayMap)).toEqual(ids(expected));
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(entriesOn(expected, new Date(2025, 10, 5)).map((a) => a.id));
+    expect(controller.state.selectedEvents.length).toBeGreaterThan(0);
+  });
+
+  it('builds the loaded entries for the year turned to while their map was pending', async () => {
+    const { controller, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    controller.pageChanged(new Date(2027, 0, 1));
+    runAll();
+    await loading;
+    expect(controller.state.years).toEqual({ from: 2027, to: 2027 });
+    expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
+  });
+
+  it('keeps a failure that came while an earlier load’s map was built, and a later success clears it', async () => {
+    const { controller, runAll } = stepped([entries, new SocketException('Failed to fetch'), entries]);
+    const first = controller.load();
+    await flush();
+    // a second load fails before the first one's map is complete
+    await controller.load();
+    expect(controller.state.error).toBe(true);
+    runAll();
+    await first;
+    expect([controller.state.error, controller.state.loading, controller.state.entries.length]).toEqual([true, false, entries.length]);
+    const third = controller.load();
+    await flush();
+    runAll();
+    await third;
+    expect(controller.state.error).toBe(false);
+  });
+
+  it('changes nothing once the screen is gone', async () => {
+    const { controller, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    controller.dispose();
+    runAll();
+    await loading;
+    expect([controller.state.loading, controller.state.dayMap.size]).toEqual([true, 0]);
+  });
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { NativeModules, Platform } from 'react-native';
 import { L10nProvider, type Language } from '../../../../../app/l10n';
 import { developerLog, type MemoryDeveloperLog } from '../../../../../platform/log';
 import { Availability, type AvailabilityFields } from '../../../../core/models/availability';
@@ -228,8 +229,12 @@ describe('layout', () => {
   });
 });
 
+// The sheet with the picker is iOS's; Android opens the platform's own dialog instead.
+const onIos = Platform.OS === 'ios' ? it : it.skip;
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
 describe('dialogs from the page', () => {
-  it('the end date: switched on a week after the end, off again; the row reacts only while on', async () => {
+  onIos('the end date: switched on a week after the end, off again; the row reacts only while on', async () => {
     await open(saved({ end: at(8, 18) }));
     expect(screen.getByTestId('editor-until', hidden)).toBeDisabled();
     await fireEvent(screen.getByTestId('editor-until-switch', hidden), 'valueChange', true);
@@ -263,7 +268,21 @@ describe('dialogs from the page', () => {
     await waitFor(() => expect(api.calls[0]?.[2].comment).toBe('Urlaub'));
   });
 
-  it('a time chosen for the end before the start on one date makes both equal', async () => {
+  onAndroid('the end time comes from the platform dialog; one before the start on the same date makes both equal', async () => {
+    const dialog = NativeModules.RNCTimePicker.open as jest.Mock;
+    const before = dialog.mock.calls.length;
+    dialog.mockResolvedValueOnce({ action: 'timeSetAction', timestamp: new Date(2023, 4, 8, 7, 15).getTime(), utcOffset: 120 });
+    await open(saved());
+    await press('editor-end');
+    await waitFor(() => expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende09:00'));
+    dialog.mockResolvedValueOnce({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 });
+    await press('editor-start');
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(before + 2));
+    expect(new Date(dialog.mock.calls[before + 1][0].value).getHours()).toBe(9);
+    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn09:00');
+  });
+
+  onIos('a time chosen for the end before the start on one date makes both equal', async () => {
     await open(saved());
     await press('editor-end');
     const picked = new Date(2023, 4, 8, 7, 15);

@@ -1,8 +1,12 @@
 // Pages of the calendar grid. Every date here is a local date at 00:00, moved by calendar days, so a
 // daylight-saving change never shifts a day (a day is not always 86 400 000 ms long).
-import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { startOfDay } from 'date-fns/startOfDay';
 
-export { addDays, isSameDay, startOfDay } from 'date-fns';
+export { addDays } from 'date-fns/addDays';
+export { isSameDay } from 'date-fns/isSameDay';
+export { startOfDay } from 'date-fns/startOfDay';
 
 export type CalendarFormat = 'month' | 'twoWeeks';
 export type PageDirection = 1 | -1;

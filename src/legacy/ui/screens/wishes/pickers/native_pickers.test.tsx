@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { DatePickerDialog } from './DatePickerDialog';
 import { TimePickerDialog } from './TimePickerDialog';
 
@@ -24,7 +24,12 @@ const dateDialog = (visible = true) => (
   <DatePickerDialog visible={visible} initialDate={new Date(2023, 4, 12, 9, 30)} firstDate={first} lastDate={last} onConfirm={onConfirm} onDismiss={onDismiss} />
 );
 
-describe('iOS: the picker in a sheet', () => {
+// Each platform's build of the picker library holds only its own picker: the sheet's component exists
+// when resolving for iOS, the dialogs' native calls when resolving for Android.
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onIos('iOS: the picker in a sheet', () => {
   it('the time wheel starts at the given time and returns the chosen one on confirm', async () => {
     await render(<TimePickerDialog visible hour={9} minute={15} onConfirm={onConfirm} onDismiss={onDismiss} />);
     const value: Date = screen.getByTestId('time-picker-native', hidden).props.date;
@@ -88,5 +93,28 @@ describe('Android: the platform dialog', () => {
   it('a hidden dialog opens nothing', async () => {
     await render(dateDialog(false));
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+onAndroid('Android: the library over its native dialogs', () => {
+  const answer = (name: string, result: { action: string; timestamp: number }) =>
+    (NativeModules[name].open as jest.Mock).mockResolvedValueOnce({ ...result, utcOffset: 120 });
+
+  it('the time chosen in the dialog reaches the caller', async () => {
+    answer('RNCTimePicker', { action: 'timeSetAction', timestamp: new Date(2023, 4, 5, 18, 40).getTime() });
+    await render(<TimePickerDialog visible hour={9} minute={15} onConfirm={onConfirm} onDismiss={onDismiss} />);
+    await waitFor(() => expect(onConfirm.mock.calls).toEqual([[18, 40]]));
+    const { value, is24Hour } = (NativeModules.RNCTimePicker.open as jest.Mock).mock.calls[0][0];
+    expect([new Date(value).getHours(), new Date(value).getMinutes(), is24Hour]).toEqual([9, 15, true]);
+  });
+
+  it('a dismissed date dialog tells the caller and confirms nothing', async () => {
+    answer('RNCDatePicker', { action: 'dismissedAction', timestamp: 0 });
+    await render(dateDialog());
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    expect(NativeModules.RNCDatePicker.open).toHaveBeenCalledWith(
+      expect.objectContaining({ minimumDate: new Date(2023, 4, 5).getTime(), maximumDate: new Date(2050, 0, 1, 23, 59, 59, 999).getTime() }),
+    );
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { parseIsoDateTime } from '../../../../../core/domain/iso_date';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,0 +1,150 @@
+import type { Availability } from '../../../core/models/availability';
+import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
+
+/** Runs `task` in a later task of the event loop; the returned function cancels it. */
+export type NextTask = (task: () => void) => () => void;
+
+// A message to itself runs in the next task without the browser's 4 ms floor for nested timers, which
+// would add up over the slices of a large calendar; where there are no channels a timer does.
+export const nextTask: NextTask = (task) => {
+  if (typeof MessageChannel !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) task();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+};
+
+// A unit is about one copy placed; in Chromium and Node here a slice of 400 takes 6-10 ms, which
+// leaves a phone several times slower, and a busy moment, below 50 ms.
+export const SLICE_BUDGET = 400;
+
+interface Running {
+  job: DayMapJob;
+  cancel: () => void;
+  done: ((map: DayMap) => void)[];
+}
+
+interface Prepared {
+  source: DayMap;
+  entries: readonly Availability[];
+  years: YearSpan;
+  run: Running | null;
+  map: DayMap | null;
+}
+
+/**
+ * Builds day maps a slice per task, so that a calendar with many repeating entries never blocks the
+ * page for long; the first slice runs at once, so a small calendar is done before the call returns.
+ * Maps for the neighbouring years are prepared in the background before they are needed.
+ */
+export class DayMapWork {
+  private current: Running | null = null;
+  private prepared: Prepared[] = [];
+
+  constructor(
+    private readonly next: NextTask = nextTask,
+    private readonly budget = SLICE_BUDGET,
+  ) {}
+
+  private start(job: DayMapJob, done: (map: DayMap) => void): Running {
+    const running: Running = { job, cancel: () => {}, done: [done] };
+    const slice = () => {
+      if (!job.step(this.budget)) {
+        running.cancel = this.next(slice);
+        return;
+      }
+      running.cancel = () => {};
+      for (const listener of running.done) listener(job.result);
+    };
+    slice();
+    return running;
+  }
+
+  /**
+   * A new map from scratch; work for an earlier map is given up. When it takes more than one slice and
+   * `first` is given, the map of `first.window` (the shown page) comes first, to `first.shown`.
+   */
+  build(entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void, first?: { window: DateWindow; shown: (map: DayMap) => void }): void {
+    this.cancel();
+    const whole = buildDayMapJob(entries, years);
+    if (whole.step(this.budget) || !first) {
+      this.current = this.start(whole, done);
+      return;
+    }
+    this.current = { job: whole, done: [done], cancel: () => {} };
+    const running = this.current;
+    running.cancel = this.next(() => {
+      const page = this.start(buildDayMapJob(entries, years, first.window), (map) => {
+        first.shown(map);
+        running.cancel = this.next(() => {
+          const rest = this.start(whole, (full) => running.done.forEach((listener) => listener(full)));
+          running.cancel = () => rest.cancel();
+        });
+      });
+      running.cancel = () => page.cancel();
+    });
+  }
+
+  /** `dayMap` re-expanded for other years, at once when it was prepared. */
+  reexpand(dayMap: DayMap, entries: readonly Availability[], years: YearSpan, done: (map: DayMap) => void): void {
+    this.current?.cancel();
+    this.current = null;
+    const ready = this.prepared.find((p) => p.source === dayMap && p.entries === entries && sameSpan(p.years, years));
+    this.dropPrepared(ready);
+    if (ready?.map) {
+      done(ready.map);
+    } else if (ready?.run) {
+      this.current = ready.run;
+      ready.run.done.push(done);
+    } else {
+      this.current = this.start(reexpandJob(dayMap, entries, years), done);
+    }
+  }
+
+  /** Prepares the maps for `spans`, one after the other, starting in a later task. */
+  prepare(dayMap: DayMap, entries: readonly Availability[], spans: readonly YearSpan[]): void {
+    const same =
+      this.prepared.length === spans.length &&
+      this.prepared.every((p, i) => p.source === dayMap && p.entries === entries && sameSpan(p.years, spans[i]));
+    if (same) return;
+    this.dropPrepared();
+    const queue = spans.map((years): Prepared => ({ source: dayMap, entries, years, run: null, map: null }));
+    this.prepared = queue;
+    const startAt = (index: number) => {
+      const item = queue[index];
+      if (!item || this.prepared !== queue) return;
+      item.run = this.start(reexpandJob(dayMap, entries, item.years), (map) => {
+        item.map = map;
+        item.run = null;
+        this.cancelWaiting = this.next(() => startAt(index + 1));
+      });
+    };
+    // not in the task that shows the map
+    this.cancelWaiting = this.next(() => startAt(0));
+  }
+
+  private cancelWaiting: () => void = () => {};
+
+  private dropPrepared(keep?: Prepared): void {
+    this.cancelWaiting();
+    this.cancelWaiting = () => {};
+    for (const item of this.prepared) if (item !== keep) item.run?.cancel();
+    this.prepared = [];
+  }
+
+  cancel(): void {
+    this.current?.cancel();
+    this.current = null;
+    this.dropPrepared();
+  }
+}
