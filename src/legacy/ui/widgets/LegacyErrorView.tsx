@@ -17,7 +17,11 @@ type RenewPress = () => Promise<RenewalStep | undefined> | void;
 export function useRenewPress(onRenew: RenewPress, kind: LegacyFailureKind): { press: () => void; failedShown: number | null } {
   const [failedShown, setFailedShown] = useState<number | null>(null);
   // another failure view, or the same one after a new load, starts without the bar
-  useEffect(() => setFailedShown(null), [kind]);
+  const [shownKind, setShownKind] = useState(kind);
+  if (shownKind !== kind) {
+    setShownKind(kind);
+    setFailedShown(null);
+  }
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
