@@ -101,7 +101,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ['expo-status-bar', { style: 'dark' }],
     'expo-system-ui',
     // the system's add-event screen needs only the right to add events
-    ['expo-calendar', { writeOnlyAccess: true, writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.' }],
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.',
+        // iOS before 17 asks with this text
+        calendarPermission: 'Zantrel Crew trägt deine Einsätze in deinen Kalender ein.',
+      },
+    ],
     ...notificationPlugins,
     ...firebasePlugins,
     // Android: no backup or device transfer of the app's data (after the secure store's own rules, which it replaces)

@@ -93,7 +93,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
           testID={`${props.testID}_error`}
           kind={outcome.failure}
           onRetry={() => void controller.retry()}
-          onRenew={() => void controller.renew()}
+          onRenew={() => controller.renew()}
         />
       </View>
     );

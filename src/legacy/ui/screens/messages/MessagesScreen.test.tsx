@@ -183,4 +183,35 @@ describe('the appointment chat', () => {
     await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
     await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
   });
+
+  it('says so when the renewal button fails again, keeps the button, and a later press works', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    expect(screen.queryByTestId('appointment_messages_error_renew_failed')).toBeNull();
+    for (let press = 1; press <= 2; press++) {
+      await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+      await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew_failed')).toBeTruthy());
+      expect(screen.getByText('Fehler. Versuch es später noch einmal')).toBeTruthy();
+      expect(screen.getByTestId('appointment_messages_error_rejectedToken')).toBeTruthy();
+    }
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
+    expect(screen.queryByTestId('appointment_messages_error_renew_failed')).toBeNull();
+  });
+
+  it('shows the no-connection view when the renewal button finds no connection, and its retry works', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    setFault('oauth/token', 'offline');
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_noConnection')).toBeTruthy());
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_retry'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
+  });
 });
