@@ -51,6 +51,9 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
 ];
 
 // --- Push and local notifications -----------------------------------------------------------
+// the reason the phone shows when the app asks for the calendar
+const CALENDAR_USE = 'Zantrel Crew trägt deine Einsätze in deinen Kalender ein.';
+
 const notificationPlugins: NonNullable<ExpoConfig['plugins']> = [
   [
     'expo-notifications',
@@ -105,9 +108,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-calendar',
       {
         writeOnlyAccess: true,
-        writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.',
-        // iOS before 17 asks with this text
-        calendarPermission: 'Zantrel Crew trägt deine Einsätze in deinen Kalender ein.',
+        // iOS 17 asks for adding only, earlier versions for the whole calendar: the same reason for both
+        writeOnlyCalendarPermission: CALENDAR_USE,
+        calendarPermission: CALENDAR_USE,
       },
     ],
     ...notificationPlugins,
