@@ -114,6 +114,12 @@ describe('the chat tab', () => {
     expect(screen.getByText('The message was not sent. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('chat_composer').props.value).toBe('Bin morgen krank');
     expect(screen.getByTestId('chat_list')).toBeTruthy();
+
+    // sent again with the connection back: the bar of the earlier failure goes
+    setFault('legacy:dispatchMessage', null);
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(screen.getByText('Bin morgen krank')).toBeTruthy());
+    expect(screen.queryByTestId('chat_send_error')).toBeNull();
   });
 
   it.each([
