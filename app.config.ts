@@ -51,6 +51,9 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
 ];
 
 // --- Push and local notifications -----------------------------------------------------------
+// the reason the phone shows when the app asks for the calendar
+const CALENDAR_USE = 'Zantrel Crew trägt deine Einsätze in deinen Kalender ein.';
+
 const notificationPlugins: NonNullable<ExpoConfig['plugins']> = [
   [
     'expo-notifications',
@@ -101,7 +104,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ['expo-status-bar', { style: 'dark' }],
     'expo-system-ui',
     // the system's add-event screen needs only the right to add events
-    ['expo-calendar', { writeOnlyAccess: true, writeOnlyCalendarPermission: 'Zantrel Crew adds your assignments to your calendar.' }],
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        // iOS 17 asks for adding only, earlier versions for the whole calendar: the same reason for both
+        writeOnlyCalendarPermission: CALENDAR_USE,
+        calendarPermission: CALENDAR_USE,
+      },
+    ],
     ...notificationPlugins,
     ...firebasePlugins,
     // Android: no backup or device transfer of the app's data (after the secure store's own rules, which it replaces)

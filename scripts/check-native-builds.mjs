@@ -96,6 +96,10 @@ function checkCommonNative(dir, output, label) {
   const plist = read(path.join(app, 'Info.plist'));
   check(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist), `${label}: iOS may wake the app for a push message`);
   check(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist), `${label}: iOS keeps the light appearance`);
+  check(
+    /<key>NSCalendarsUsageDescription<\/key>\s*<string>Zantrel Crew trägt deine Einsätze in deinen Kalender ein\.<\/string>/.test(plist),
+    `${label}: iOS before 17 asks for the calendar in the app's own words`,
+  );
   const properties = JSON.parse(read(path.join(dir, 'ios', 'Podfile.properties.json')) || '{}');
   check(properties['ios.useFrameworks'] === 'static', `${label}: the pods are static frameworks`);
   const podfile = read(path.join(dir, 'ios', 'Podfile'));

@@ -1,5 +1,6 @@
 // The chat's failure views: no connection and a retry; a failed send that keeps its text; a refused
-// token whose renewal fails, renewed by the button; one whose renewal is refused, which removes the
+// token whose renewal fails, and fails again at the button (a bar), finds no connection (the
+// no-connection view) or is renewed by it; one whose renewal is refused, which removes the
 // saved login and leads to the login page.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
@@ -44,6 +45,28 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await waitForTestId(page, 'chat_error_rejectedToken');
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
   await shot('rejected-token');
+  // the button's renewal fails again: a bar says so and the button stays
+  await shown(page, 'chat_error_renew').click();
+  await waitForTestId(page, 'chat_error_renew_failed');
+  await shownText(page, 'Fehler. Versuch es später noch einmal').waitFor();
+  await shown(page, 'chat_error_renew').waitFor();
+  await shot('renewal-failed-again');
+  // no connection to the identity service: the no-connection view, whose retry works once it is back
+  await demo.setFault('oauth/token', 'offline');
+  await shown(page, 'chat_error_renew').click();
+  await waitForTestId(page, 'chat_error_noConnection');
+  await shot('renewal-offline');
+  await demo.setFault('oauth/token', null);
+  await shown(page, 'chat_error_retry').click();
+  await waitForTestId(page, 'chat_list');
+
+  // and the button itself works once the identity service answers
+  await demo.expireAccessTokens();
+  await demo.setFault('oauth/token', 'serverError');
+  await calendarTab(page).click();
+  await chatTab(page).click();
+  await waitForTestId(page, 'chat_error_rejectedToken');
+  assert.equal(await byTestId(page, 'chat_error_renew_failed').filter({ visible: true }).count(), 0);
   await demo.setFault('oauth/token', null);
   await shown(page, 'chat_error_renew').click();
   await waitForTestId(page, 'chat_list');

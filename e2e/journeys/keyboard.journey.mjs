@@ -1,11 +1,12 @@
 // The keyboard alone: a card opened with Enter lands on the new page's title and Back returns to the
-// card; dialogs closed with Escape give the focus back to their opener; a range picked with the arrow keys.
+// card; dialogs closed with Escape give the focus back to their opener; a range picked with the arrow keys;
+// the tab bar and each tab's page a few key presses apart, past a long list.
 import assert from 'node:assert/strict';
 import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
 import { browserDates, openCalendarTab } from '../calendar.mjs';
 
-export const name = 'keyboard: open with Enter, close with Escape back on the opener, a range by arrow keys';
+export const name = 'keyboard: open with Enter, close with Escape back on the opener, a range by arrow keys, skip links';
 
 /** The focused element: its test id, role and text. */
 const focused = (page) =>
@@ -20,10 +21,68 @@ async function focusLandsOn(page, check, what) {
   });
 }
 
+/** Whether the focus is on the control with test id `id`, or with `id` null on a page title, inside `within`. */
+const focusIn = ({ id, within }) => {
+  const e = document.activeElement;
+  const what = id === null ? e?.getAttribute('role') === 'heading' : e?.getAttribute('data-testid') === id;
+  return what && e.closest(within) !== null && e.checkVisibility();
+};
+const onSkipLink = (to) => ({ id: `skip_to_${to}`, within: 'body' });
+const onTab = (key) => ({ id: `tab_${key}`, within: '[role="navigation"]' });
+const onMainTitle = { id: null, within: '[role="main"]' };
+
+/** Presses `key` until the focus is `where`; the number of presses it took, at most `most`. */
+async function pressUntil(page, key, where, most, what) {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press(key);
+    if (await page.evaluate(focusIn, where)) return presses;
+  }
+  throw new Error(`${what} not reached in ${most} presses of ${key}; the focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+const landsOn = (page, where, what) =>
+  page.waitForFunction(focusIn, where, { timeout: 5000 }).catch(async () => {
+    throw new Error(`the focus is not on ${what} but on ${JSON.stringify(await focused(page))}`);
+  });
+
+/** The drawn size of a test id's element. */
+const drawnSize = (page, id) => page.locator(`[data-testid="${id}"]`).evaluateAll((all) => all.map((e) => e.getBoundingClientRect()).map((r) => r.width * r.height).reduce((a, b) => Math.max(a, b), 0));
+
+async function skipLinks(page, shot) {
+  // past the assignments list to the tab bar: the link comes right after the title, where the page put the focus
+  await landsOn(page, onMainTitle, 'the assignments page title');
+  assert.ok((await drawnSize(page, 'skip_to_navigation')) <= 1, 'the skip link is out of sight until it has the focus');
+  await pressUntil(page, 'Tab', onSkipLink('navigation'), 2, 'the link to the tab bar');
+  assert.ok((await drawnSize(page, 'skip_to_navigation')) > 100, 'the focused skip link is drawn');
+  assert.equal(await shown(page, 'skip_to_navigation').textContent(), 'Zur Navigation');
+  await shot('skip-link-focused');
+  await page.keyboard.press('Enter');
+  await landsOn(page, onTab('appointments'), 'the assignments tab');
+
+  // every tab's page and the bar: the page's title from the bar, the bar from the title, a few presses each way
+  for (const [index, key] of ['appointments', 'calendar', 'chat', 'menu'].entries()) {
+    if (index > 0) {
+      await pressUntil(page, 'Tab', onTab(key), 1, `the ${key} tab`);
+      await page.keyboard.press('Enter');
+    }
+    await pressUntil(page, 'Shift+Tab', onSkipLink('content'), index + 1, 'the link to the page');
+    if (index === 0) await shot('skip-to-content-focused');
+    await page.keyboard.press('Enter');
+    await landsOn(page, onMainTitle, `the ${key} page title`);
+    await pressUntil(page, 'Tab', onSkipLink('navigation'), 1, 'the link to the tab bar');
+    await page.keyboard.press('Enter');
+    await landsOn(page, onTab(key), `the ${key} tab`);
+  }
+  await pressUntil(page, 'Shift+Tab', onTab('appointments'), 3, 'the assignments tab');
+  await page.keyboard.press('Enter');
+  await waitForTestId(page, 'appointment_page');
+}
+
 export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
   await openApp(page, baseUrl, demo);
   await logIn(page, DEMO_LOGIN);
+  await skipLinks(page, shot);
 
   // a card opened with Enter: the detail page's title has the focus
   await (await waitForTestId(page, 'appointment_card_1014')).focus();

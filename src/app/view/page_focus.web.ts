@@ -1,13 +1,12 @@
 // In the browser a page change leaves the focus on the control that caused it, now hidden, or on the
 // body. A new page gets it on its title; a page come back to gets it on the control that left it.
 
+import { focusable as visible, focusPageTitle } from '../../core/presentation/skip_targets';
+
 /** The controls that left a page, newest last: a page drawn again shows its one again. */
 const openers: HTMLElement[] = [];
 let shownKey: string | undefined;
 let run = 0;
-
-const visible = (element: Element | null | undefined): boolean =>
-  element instanceof HTMLElement && element.isConnected && element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]');
 
 /** Tries `step` on the next frames until it has placed the focus, for half a second at most. */
 function settle(step: (frame: number) => boolean, turn = run, frame = 0): void {
@@ -41,10 +40,6 @@ export function followPageChange(currentRouteKey: string | undefined): void {
     }
     // a page come back to may take a few frames to be drawn again
     if (frame < 3) return false;
-    const title = [...document.querySelectorAll('[role="heading"]')].find(visible);
-    if (!(title instanceof HTMLElement)) return false;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
-    return true;
+    return focusPageTitle();
   });
 }

@@ -4,6 +4,7 @@ import { MaterialIcon } from './icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../legacy/core/config/theme';
 import { pick3, useL10n } from '../../app/l10n';
+import { SkipToNavigation } from './SkipLink';
 
 /** The grey title bar of a page, with a back arrow when the page can go back and its actions at the end. */
 export function TitleBar(props: { title: string; onBack?: () => void; actions?: React.ReactNode }): React.ReactElement {
@@ -25,6 +26,8 @@ export function TitleBar(props: { title: string; onBack?: () => void; actions?: 
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {props.title}
       </Text>
+      {/* right after the title, where a new page puts the focus */}
+      <SkipToNavigation />
       {props.actions}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { landmark } from '../../../core/presentation/a11y';
 import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
+import { SkipLink, TabBarAround } from '../../../core/presentation/SkipLink';
 import { InertWhenHidden } from '../../../core/presentation/InertWhenHidden';
 import { pick3, useL10n, type Language } from '../../../app/l10n';
 import { theme } from '../../core/config/theme';
@@ -138,11 +139,12 @@ export function MainPage(): React.ReactElement {
           // each tab's page is the main content; the bar is the navigation between them
           screenLayout={({ children }) => (
             <View style={styles.page} {...landmark('main')}>
-              {children}
+              <TabBarAround.Provider value>{children}</TabBarAround.Provider>
             </View>
           )}
           tabBar={(props) => (
             <View {...landmark('navigation', pick3(language, 'Hauptnavigation', 'Main navigation', 'Navegación principal'))}>
+              <SkipLink to="content" />
               <BottomTabBar {...props} />
             </View>
           )}

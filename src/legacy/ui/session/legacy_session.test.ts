@@ -8,7 +8,7 @@ describe('stepAfter the renewal button', () => {
     [{ kind: 'offline' }, 'noConnection'],
     // the app-wide end of the session opens the login page
     [{ kind: 'ended' }, 'stay'],
-    [{ kind: 'failed' }, 'stay'],
+    [{ kind: 'failed' }, 'failed'],
   ] as const)('%j → %s', (renewal, step) => {
     expect(stepAfter(renewal)).toBe(step);
   });

@@ -37,15 +37,16 @@ export function renewalNotReached(): SocketException {
   return new SocketException('identity service not reached');
 }
 
-export type RenewalStep = 'reload' | 'noConnection' | 'stay';
+export type RenewalStep = 'reload' | 'noConnection' | 'failed' | 'stay';
 
 /**
  * What a screen does after its renewal button: load again with the new token, show its
- * no-connection view, or stay (a refused renewal has ended the session and the login page opens;
- * another failure leaves the rejected-token view, whose button may be pressed again).
+ * no-connection view, keep the rejected-token view and say the renewal failed (its button may be
+ * pressed again), or stay (a refused renewal has ended the session and the login page opens).
  */
 export function stepAfter(renewal: Renewal): RenewalStep {
   if (renewal.kind === 'renewed') return 'reload';
   if (renewal.kind === 'offline') return 'noConnection';
+  if (renewal.kind === 'failed') return 'failed';
   return 'stay';
 }

@@ -62,6 +62,8 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
   // Enter is the browser's way to send and write on, so the field keeps the focus there
   const send = (by: 'button' | 'enter') => {
     if (state.draft !== '') setSends((n) => n + 1);
+    // a new try makes the earlier failure old news; a new failure brings the bar back
+    setDismissedSends(state.failedSends);
     controller.send();
     if (props.blurAfterSend && by === 'button') field.current?.blur();
   };
@@ -93,7 +95,7 @@ export function ChatView(props: ChatViewProps): React.ReactElement {
           testID={`${props.testID}_error`}
           kind={outcome.failure}
           onRetry={() => void controller.retry()}
-          onRenew={() => void controller.renew()}
+          onRenew={() => controller.renew()}
         />
       </View>
     );

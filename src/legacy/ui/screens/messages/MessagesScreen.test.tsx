@@ -114,6 +114,12 @@ describe('the chat tab', () => {
     expect(screen.getByText('The message was not sent. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('chat_composer').props.value).toBe('Bin morgen krank');
     expect(screen.getByTestId('chat_list')).toBeTruthy();
+
+    // sent again with the connection back: the bar of the earlier failure goes
+    setFault('legacy:dispatchMessage', null);
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(screen.getByText('Bin morgen krank')).toBeTruthy());
+    expect(screen.queryByTestId('chat_send_error')).toBeNull();
   });
 
   it.each([
@@ -181,6 +187,37 @@ describe('the appointment chat', () => {
     await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
     setFault('oauth/token', null);
     await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
+  });
+
+  it('says so when the renewal button fails again, keeps the button, and a later press works', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    expect(screen.queryByTestId('appointment_messages_error_renew_failed')).toBeNull();
+    for (let press = 1; press <= 2; press++) {
+      await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+      await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew_failed')).toBeTruthy());
+      expect(screen.getByText('Fehler. Versuch es später noch einmal')).toBeTruthy();
+      expect(screen.getByTestId('appointment_messages_error_rejectedToken')).toBeTruthy();
+    }
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
+    expect(screen.queryByTestId('appointment_messages_error_renew_failed')).toBeNull();
+  });
+
+  it('shows the no-connection view when the renewal button finds no connection, and its retry works', async () => {
+    expireAccessTokens();
+    setFault('oauth/token', 'serverError');
+    await renderRoute('appointmentChatPage', 1014, 'de');
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_renew')).toBeTruthy());
+    setFault('oauth/token', 'offline');
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_renew'));
+    await waitFor(() => expect(screen.getByTestId('appointment_messages_error_noConnection')).toBeTruthy());
+    setFault('oauth/token', null);
+    await fireEvent.press(screen.getByTestId('appointment_messages_error_retry'));
     await waitFor(() => expect(screen.getByTestId('appointment_messages_list')).toBeTruthy());
   });
 });

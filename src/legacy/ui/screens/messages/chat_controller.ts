@@ -2,7 +2,7 @@ import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
 import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
-import { renewalNotReached, stepAfter, type LegacySession } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep } from '../../session/legacy_session';
 
 /** The general conversation, or the one about an appointment. */
 export type ChatSubject = { kind: 'general' } | { kind: 'appointment'; appointmentId: number };
@@ -85,9 +85,9 @@ export class ChatController extends ScreenStore<ChatState> {
     return this.load();
   }
 
-  /** The rejected-token view's button. A second press while the first is under way does nothing. */
-  async renew(): Promise<void> {
-    if (this.renewing) return;
+  /** The rejected-token view's button; tells the view how it ended. A second press while the first is under way does nothing. */
+  async renew(): Promise<RenewalStep | undefined> {
+    if (this.renewing) return undefined;
     this.renewing = true;
     let step;
     try {
@@ -95,9 +95,10 @@ export class ChatController extends ScreenStore<ChatState> {
     } finally {
       this.renewing = false;
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed) return undefined;
     if (step === 'reload') await this.retry();
     else if (step === 'noConnection') await this.follow(() => Promise.reject(renewalNotReached()));
+    return step;
   }
 
   /** Pull-to-refresh: a new load after the pause; the indicator ends once it has started. */

@@ -47,7 +47,7 @@ export function EmployeeDataBody(props: {
           testID={`${testID}_error`}
           kind={controller.failureKind ?? 'other'}
           onRetry={() => void controller.load()}
-          onRenew={() => void controller.renew()}
+          onRenew={() => controller.renew()}
         />
       </View>
     );

@@ -2,7 +2,7 @@ import type { UserData } from '../../../core/models/user_data';
 import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { ScreenStore } from '../../../../core/application/screen_store';
-import { renewalNotReached, stepAfter, type LegacySession, type StoredLogin } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '../../session/legacy_session';
 
 export interface EmployeeDataState {
   loading: boolean;
@@ -65,9 +65,9 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     await this.request(generation);
   }
 
-  /** The rejected-token view's button. A second press while the first is under way does nothing. */
-  async renew(): Promise<void> {
-    if (this.renewing) return;
+  /** The rejected-token view's button; tells the view how it ended. A second press while the first is under way does nothing. */
+  async renew(): Promise<RenewalStep | undefined> {
+    if (this.renewing) return undefined;
     this.renewing = true;
     const generation = ++this.generation;
     let step;
@@ -76,9 +76,10 @@ export class EmployeeDataController extends ScreenStore<EmployeeDataState> {
     } finally {
       this.renewing = false;
     }
-    if (this.isDisposed || generation !== this.generation) return;
+    if (this.isDisposed || generation !== this.generation) return undefined;
     if (step === 'reload') await this.load();
     else if (step === 'noConnection') this.failed(generation, renewalNotReached());
+    return step;
   }
 
   private async request(generation: number): Promise<void> {

@@ -120,7 +120,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
               testID="calendar_error"
               kind={controller.failureKind ?? 'other'}
               onRetry={() => void controller.retry()}
-              onRenew={() => void controller.renew()}
+              onRenew={() => controller.renew()}
             />
           ) : (
             <EntryList entries={state.selectedEvents} onPress={setEditing} />

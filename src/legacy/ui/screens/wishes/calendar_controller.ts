@@ -4,7 +4,7 @@ import type { Availability } from '../../../core/models/availability';
 import type { RestApiService } from '../../../core/services/rest_api_service';
 import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import { ScreenStore } from '../../../../core/application/screen_store';
-import { renewalNotReached, stepAfter, type LegacySession, type StoredLogin } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '../../session/legacy_session';
 import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
 import { DayMapWork, type NextTask } from './day_map_work';
 import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';
@@ -183,9 +183,9 @@ export class CalendarController extends ScreenStore<CalendarState> {
     return this.load();
   }
 
-  /** The rejected-token view's button. A second press while the first is under way does nothing. */
-  async renew(): Promise<void> {
-    if (this.renewing) return;
+  /** The rejected-token view's button; tells the view how it ended. A second press while the first is under way does nothing. */
+  async renew(): Promise<RenewalStep | undefined> {
+    if (this.renewing) return undefined;
     this.renewing = true;
     let step;
     try {
@@ -193,9 +193,10 @@ export class CalendarController extends ScreenStore<CalendarState> {
     } finally {
       this.renewing = false;
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed) return undefined;
     if (step === 'reload') await this.retry();
     else if (step === 'noConnection') this.fail(renewalNotReached());
+    return step;
   }
 
   /** The grid turned a page; only a change of the shown years re-expands the repeating entries. */

@@ -274,12 +274,12 @@ describe('dialogs from the page', () => {
     dialog.mockResolvedValueOnce({ action: 'timeSetAction', timestamp: new Date(2023, 4, 8, 7, 15).getTime(), utcOffset: 120 });
     await open(saved());
     await press('editor-end');
-    await waitFor(() => expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende09:00'));
+    await waitFor(() => expect(screen.getByTestId('editor-end', hidden)).toHaveTextContent('Ende 09:00'));
     dialog.mockResolvedValueOnce({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 });
     await press('editor-start');
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(before + 2));
     expect(new Date(dialog.mock.calls[before + 1][0].value).getHours()).toBe(9);
-    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn09:00');
+    expect(screen.getByTestId('editor-start', hidden)).toHaveTextContent('Beginn 09:00');
   });
 
   onIos('a time chosen for the end before the start on one date makes both equal', async () => {
