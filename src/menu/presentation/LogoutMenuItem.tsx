@@ -4,7 +4,7 @@ import { rootNavigator } from '../../app/navigation';
 import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth_bloc';
 import { useBlocInstance } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
-import { MenuOption, menuIconColor, menuIconSize } from './MenuOption';
+import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
 
 export function LogoutMenuItem(): React.ReactElement {
   const { language } = useL10n();
