@@ -21,8 +21,8 @@ export async function run({ page, context, baseUrl, shot }) {
 
   await fillLogin(page, DEMO_LOGIN);
   await submitLogin(page);
-  // the identity service of these settings cannot be reached from here
-  assert.match(await snackBarText(page), /^Da ist leider etwas schief gelaufen\./);
+  // the identity service of these settings cannot be reached from here: said as a lost connection
+  assert.match(await snackBarText(page), /^Überprüfe bitte deine Internetverbindung/);
   assert.ok(requested.some((url) => url === 'https://login.crew.invalid/oauth/token'), requested.join('\n'));
   assert.ok(!requested.some((url) => url.includes('zantrel.test')));
   assert.ok(logged.some((line) => line.includes('push initialise failed')), 'no push token without a web push key');
