@@ -1,22 +1,69 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ForgotPasswordPage } from '../../authentication/presentation/ForgotPasswordPage';
 import { ForgotPasswordSuccessPage } from '../../authentication/presentation/ForgotPasswordSuccessPage';
 import { LoginPage } from '../../authentication/presentation/LoginPage';
 import { SplashPage } from '../../authentication/presentation/SplashPage';
-import { MainPage } from '../../legacy/ui/main_page/MainPage';
-import { WelcomeScreen } from '../../legacy/ui/screens/login/WelcomeScreen';
-import { CalendarScreen } from '../../legacy/ui/screens/wishes/CalendarScreen';
-import { ProfilScreen } from '../../legacy/ui/screens/profile/ProfilScreen';
-import { ChatPage } from '../../legacy/ui/screens/messages/MessagesScreen';
-import { AppointmentMessagesScreen } from '../../legacy/ui/screens/messages/AppointmentMessagesScreen';
-import { AppointmentDetailPage } from '../../appointment/presentation/AppointmentDetailPage';
-import { AppointmentsPage } from '../../appointment/presentation/AppointmentsPage';
-import { AppointmentsSelectionPage } from '../../appointment/presentation/AppointmentsSelectionPage';
-import { ContractsPage } from '../../contracts/presentation/ContractsPage';
-import { ContractPage } from '../../contracts/presentation/ContractPage';
-import { ContractDocumentPage } from '../../contracts/presentation/ContractDocumentPage';
-import { SignContractPage } from '../../contracts/presentation/SignContractPage';
 import { checkRoute, routeArgument, type RouteArguments, type RouteName } from '../route_table';
+import { lazyPage, type LazyPage } from './lazy_page';
+
+// The login form and the splash are in the start bundle; every page after them is a chunk of its
+// own, fetched while the user types on the form.
+const MainPage = lazyPage(() => import('../../legacy/ui/main_page/MainPage').then((m) => m.MainPage));
+const WelcomeScreen = lazyPage(() => import('../../legacy/ui/screens/login/WelcomeScreen').then((m) => m.WelcomeScreen));
+const CalendarScreen = lazyPage(() => import('../../legacy/ui/screens/wishes/CalendarScreen').then((m) => m.CalendarScreen));
+const ProfilScreen = lazyPage(() => import('../../legacy/ui/screens/profile/ProfilScreen').then((m) => m.ProfilScreen));
+const ChatPage = lazyPage(() => import('../../legacy/ui/screens/messages/MessagesScreen').then((m) => m.ChatPage));
+const AppointmentMessagesScreen = lazyPage(() =>
+  import('../../legacy/ui/screens/messages/AppointmentMessagesScreen').then((m) => m.AppointmentMessagesScreen),
+);
+const AppointmentDetailPage = lazyPage(() =>
+  import('../../appointment/presentation/AppointmentDetailPage').then((m) => m.AppointmentDetailPage),
+);
+const AppointmentsPage = lazyPage(() =>
+  import('../../appointment/presentation/AppointmentsPage').then((m) => m.AppointmentsPage),
+);
+const AppointmentsSelectionPage = lazyPage(() =>
+  import('../../appointment/presentation/AppointmentsSelectionPage').then((m) => m.AppointmentsSelectionPage),
+);
+const ContractsPage = lazyPage(() => import('../../contracts/presentation/ContractsPage').then((m) => m.ContractsPage));
+const ContractPage = lazyPage(() => import('../../contracts/presentation/ContractPage').then((m) => m.ContractPage));
+const ContractDocumentPage = lazyPage(() =>
+  import('../../contracts/presentation/ContractDocumentPage').then((m) => m.ContractDocumentPage),
+);
+const SignContractPage = lazyPage(() =>
+  import('../../contracts/presentation/SignContractPage').then((m) => m.SignContractPage),
+);
+
+const lazyPages: readonly LazyPage<never>[] = [
+  MainPage,
+  WelcomeScreen,
+  CalendarScreen,
+  ProfilScreen,
+  ChatPage,
+  AppointmentMessagesScreen,
+  AppointmentDetailPage,
+  AppointmentsPage,
+  AppointmentsSelectionPage,
+  ContractsPage,
+  ContractPage,
+  ContractDocumentPage,
+  SignContractPage,
+];
+
+/** Starts fetching every page's chunk; a failed fetch is tried again when its page is shown. */
+export function preloadPages(): Promise<void> {
+  return Promise.all(lazyPages.map((page) => page.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function LoginRoute(): React.ReactElement {
+  useEffect(() => {
+    void preloadPages();
+  }, []);
+  return <LoginPage />;
+}
 
 export interface RouteSettings {
   name: string;
@@ -30,7 +77,7 @@ export interface PageRoute {
 
 const pages: { readonly [N in RouteName]: (argument: RouteArguments[N]) => React.ReactElement } = {
   splash: () => <SplashPage />,
-  login: () => <LoginPage />,
+  login: () => <LoginRoute />,
   forgotPassword: () => <ForgotPasswordPage />,
   forgotPasswordSuccess: () => <ForgotPasswordSuccessPage />,
   welcome: () => <WelcomeScreen />,
