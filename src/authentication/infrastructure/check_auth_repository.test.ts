@@ -41,6 +41,21 @@ describe('isAuthenticated', () => {
     expect(prefs.values.get('version')).toBe('"2"');
   });
 
+  test('without a stored expiry the secure store is not read; with one it is', async () => {
+    const prefs = preferenceLog();
+    prefs.values.set('version', JSON.stringify('2'));
+    const storage = new FakeSecureStorage({ refresh_token: 'rt' });
+    const read = jest.spyOn(storage, 'read');
+    const repo = checkAuth(new FakeClock(NOW), storage, authentication(failure(new GenericFailure())));
+
+    expect(await repo.isAuthenticated()).toBe(KindAuthentication.unAuthenticated);
+    expect(read).not.toHaveBeenCalled();
+
+    prefs.values.set('accessTokenExp', JSON.stringify(NOW + 1));
+    expect(await repo.isAuthenticated()).toBe(KindAuthentication.authenticated);
+    expect(read).toHaveBeenCalledWith('refresh_token');
+  });
+
   test('after a first start without login, the next start leads to login', async () => {
     preferenceLog();
     const repo = checkAuth(new FakeClock(NOW), new FakeSecureStorage(), authentication(failure(new GenericFailure())));

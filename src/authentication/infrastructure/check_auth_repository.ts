@@ -24,9 +24,12 @@ export class CheckAuthRepository implements ICheckAuth {
       await prefs.setStringValue(PrefKeys.version, DATA_VERSION);
       return KindAuthentication.firstTime;
     }
-    const refreshToken = (await this.storage.read(SecureKeys.refreshToken)) ?? '';
+    // The preference first: without it the answer is known, and the secure store (IndexedDB in the
+    // browser) need not be opened before the login form.
     const expiresAt = await prefs.getIntegerOrNull(PrefKeys.accessTokenExp);
-    if (expiresAt === null || refreshToken === '') return KindAuthentication.unAuthenticated;
+    if (expiresAt === null) return KindAuthentication.unAuthenticated;
+    const refreshToken = (await this.storage.read(SecureKeys.refreshToken)) ?? '';
+    if (refreshToken === '') return KindAuthentication.unAuthenticated;
     return expiresAt < this.clock.now() ? KindAuthentication.expired : KindAuthentication.authenticated;
   }
 
