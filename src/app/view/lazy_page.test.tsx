@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './RoutePage';
 
@@ -11,16 +11,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('a page loaded on first use', () => {
   test('shows once its code arrives, with its props', async () => {
     const Page = lazyPage(() => Promise.resolve(Greeting));
-    render(<Page name="Ana" />);
+    await render(<Page name="Ana" />);
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
   });
 
-  test('after preload it draws in the first frame and is fetched once', async () => {
+  test('preloading and drawing fetch the code once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Page = lazyPage(load);
     await Page.preload();
     await Page.preload();
-    render(<Page name="Ben" />);
+    await render(<Page name="Ben" />);
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -29,12 +29,12 @@ describe('a page loaded on first use', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Page = lazyPage<{ name: string }>(load);
-    render(
+    await render(
       <PageErrorBoundary>
         <Page name="Cleo" />
       </PageErrorBoundary>,
     );
-    fireEvent.press(await screen.findByTestId('page_error_retry', { includeHiddenElements: true }));
+    await fireEvent.press(await screen.findByTestId('page_error_retry', { includeHiddenElements: true }));
     expect(await screen.findByText('Hello Cleo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
