@@ -32,14 +32,9 @@ function startDemoTenant(): Promise<void> {
   return Promise.resolve();
 }
 
-// The first request starts it at the latest; otherwise once the start has drawn (idle), so that
-// its chunk does not delay the scripts of the login form.
 if (process.env.ZANTREL_DEMO_BUILD !== 'false' && deployment().demo) {
   holdRequestsUntil(startDemoTenant);
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  whenIdle(() => {
-    startDemoTenant().catch((error: unknown) => developerLog.get().log(`demo tenant failed to start: ${String(error)}`));
-  });
+  startDemoTenant().catch((error: unknown) => developerLog.get().log(`demo tenant failed to start: ${String(error)}`));
 }
 
 void runStart(main);
