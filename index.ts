@@ -4,8 +4,6 @@ import { deployment } from './src/core/infrastructure/config/deployment';
 import { main } from './src/main_production';
 import { registerBackgroundHandler } from './src/register_background_handler';
 import { StartRoot, runStart } from './src/app/view/StartRoot';
-import { holdRequestsUntil } from './src/connection/HttpClient';
-import { developerLog } from './src/platform/log';
 
 // Both before anything awaits: a push message may have woken the app, and the native side may ask
 // for the root component at once. The start sequence then runs behind the start splash.
@@ -15,10 +13,9 @@ registerRootComponent(StartRoot);
 type DemoStart = typeof import('./demo/start');
 let demoTenant: Promise<void> | null = null;
 
-// A build without deployment settings runs on the demo tenant, whose handlers must answer the
-// first request; it starts beside the app, and only requests wait for it. The build replaces
-// ZANTREL_DEMO_BUILD by a constant (babel.config.js), so in a build with real settings this
-// branch, and with it all demo code, is dropped from the bundle.
+// A build without deployment settings runs on the demo tenant, whose handlers must answer before
+// the first request. The build replaces ZANTREL_DEMO_BUILD by a constant (babel.config.js), so in
+// a build with real settings this branch, and with it all demo code, is dropped from the bundle.
 function startDemoTenant(): Promise<void> {
   if (process.env.ZANTREL_DEMO_BUILD !== 'false' && deployment().demo) {
     demoTenant ??= import('./demo/start')
@@ -32,9 +29,7 @@ function startDemoTenant(): Promise<void> {
   return Promise.resolve();
 }
 
-if (process.env.ZANTREL_DEMO_BUILD !== 'false' && deployment().demo) {
-  holdRequestsUntil(startDemoTenant);
-  startDemoTenant().catch((error: unknown) => developerLog.get().log(`demo tenant failed to start: ${String(error)}`));
-}
-
-void runStart(main);
+void runStart(async () => {
+  await startDemoTenant();
+  await main();
+});
