@@ -4,6 +4,7 @@ import { rootNavigator } from '../../app/navigation';
 import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth_bloc';
 import { useBlocInstance } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
+import { clearDrafts } from '../../legacy/ui/screens/messages/chat_drafts';
 import { MenuOption, menuIconColor, menuIconSize } from './MenuOption';
 
 export function LogoutMenuItem(): React.ReactElement {
@@ -19,6 +20,7 @@ export function LogoutMenuItem(): React.ReactElement {
       // The holder emits nothing when it was already signed out, so waiting for its state could
       // leave the user here; add() resolves once the handler is done, whether it failed or not.
       await session.add(new Logout());
+      clearDrafts();
       rootNavigator.push('login');
     } finally {
       running.current = false;
