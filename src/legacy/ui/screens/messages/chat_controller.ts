@@ -61,7 +61,7 @@ export class ChatController extends ScreenStore<ChatState> {
   load(): Promise<void> {
     return this.follow(async () => {
       this.tenantId = (await this.deps.readLogin()).tenantId;
-      if (!this.draftOwner) await this.restoreDraft();
+      if (this.deps.drafts && !this.draftOwner) await this.restoreDraft();
       const { api } = this.deps;
       return this.subject.kind === 'general'
         ? api.getMessages(this.tenantId)
