@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { CommonActions, createNavigationContainerRef, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { RouteGenerator } from './routes';
+import { checkRoute, type RouteArgumentList, type RouteName } from './route_table';
 import { developerLog } from '../platform/log';
 
 export type RouteParams = { argument?: unknown } | undefined;
@@ -8,18 +8,19 @@ export type RouteParams = { argument?: unknown } | undefined;
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
 export interface Navigator {
-  push(name: string, argument?: unknown): void;
-  replace(name: string, argument?: unknown): void;
+  push<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
+  replace<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
   pop(): void;
   /** Makes `name` the only page of this navigator. */
-  resetTo(name: string, argument?: unknown): void;
+  resetTo<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void;
 }
 
-// Every navigation asks the route factory first, so an unknown name or a missing argument fails
-// with "Route not found" before the navigator sees it; the current page stays.
+// Every navigation asks the route table first, so an unknown name or a missing argument (from a
+// caller the compiler did not see) fails with "Route not found" before the navigator sees it; the
+// current page stays.
 function checked(name: string, argument: unknown): boolean {
   try {
-    RouteGenerator.generateRoute({ name, arguments: argument });
+    checkRoute(name, argument);
     return true;
   } catch (error) {
     const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -33,14 +34,14 @@ type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 function navigatorOf(nav: () => Dispatcher | null): Navigator {
   const dispatch = (action: Parameters<Dispatcher['dispatch']>[0]) => nav()?.dispatch(action);
   return {
-    push: (name, argument) => {
+    push: (name, ...[argument]) => {
       if (checked(name, argument)) dispatch(StackActions.push(name, { argument }));
     },
-    replace: (name, argument) => {
+    replace: (name, ...[argument]) => {
       if (checked(name, argument)) dispatch(StackActions.replace(name, { argument }));
     },
     pop: () => dispatch(StackActions.pop()),
-    resetTo: (name, argument) => {
+    resetTo: (name, ...[argument]) => {
       if (!checked(name, argument)) return;
       dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
     },
@@ -62,7 +63,8 @@ export const rootNavigator: Navigator = navigatorOf(() => (rootNavigationRef.isR
 /** The navigator of the calling screen: its tab's stack inside the main page, else the root. */
 export function useAppNavigator(): Navigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return navigatorOf(() => navigation);
+  // the same object while the screen's navigation stays, so effects may depend on it
+  return useMemo(() => navigatorOf(() => navigation), [navigation]);
 }
 
 /**

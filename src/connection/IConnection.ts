@@ -1,4 +1,4 @@
-import { Token } from '../app/di/getIt';
+import { Token } from '../core/di/getIt';
 
 /** One exchange with the tenant backend, uninterpreted. */
 export class Response {

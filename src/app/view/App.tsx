@@ -13,8 +13,9 @@ import { AuthBloc as SessionAuthBloc, AuthCheckStatus, UnAuthenticated } from '.
 import { ContractBloc } from '../../contracts/application/contract_bloc';
 import { L10nProvider, deviceLanguage } from '../l10n';
 import { rootNavigationRef } from '../navigation';
-import { routeNames } from '../routes';
-import { RoutePage, routeOptions } from './RoutePage';
+import { routeNames } from '../route_table';
+import { RoutePage } from './RoutePage';
+import { RouteScreenProvider, routeOptions } from './route_screen';
 import { useSessionEnd } from './session_end';
 import { theme } from '../../legacy/core/config/theme';
 import { PushNotificationService } from '../../legacy/core/services/push_notification_service';
@@ -76,7 +77,7 @@ export function App(): React.ReactElement {
     PushNotificationService.instance.initialise().catch((error: unknown) => {
       developerLog.get().log(`push initialise failed: ${String(error)}`);
     });
-  });
+  }, []);
 
   return (
     <SafeAreaProvider>
@@ -86,31 +87,33 @@ export function App(): React.ReactElement {
       <BlocProvider type={SessionAuthBloc} create={createSessionBloc}>
         <SessionContractBloc>
           <L10nProvider language={language}>
-            <NavigationContainer
-              ref={rootNavigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={() => followPageChange(rootNavigationRef.getCurrentRoute()?.key)}
-            >
-              <RootStack.Navigator
-                initialRouteName="splash"
-                screenOptions={{ headerShown: false }}
-                // a page is the main content; the main page's tabs mark their own
-                screenLayout={({ route, children }) =>
-                  route.name === 'mainPage' ? (
-                    children
-                  ) : (
-                    <View style={{ flex: 1 }} {...landmark('main')}>
-                      {children}
-                    </View>
-                  )
-                }
+            <RouteScreenProvider screen={RoutePage}>
+              <NavigationContainer
+                ref={rootNavigationRef}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={() => followPageChange(rootNavigationRef.getCurrentRoute()?.key)}
               >
-                {routeNames.map((name) => (
-                  <RootStack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
-                ))}
-              </RootStack.Navigator>
-            </NavigationContainer>
+                <RootStack.Navigator
+                  initialRouteName="splash"
+                  screenOptions={{ headerShown: false }}
+                  // a page is the main content; the main page's tabs mark their own
+                  screenLayout={({ route, children }) =>
+                    route.name === 'mainPage' ? (
+                      children
+                    ) : (
+                      <View style={{ flex: 1 }} {...landmark('main')}>
+                        {children}
+                      </View>
+                    )
+                  }
+                >
+                  {routeNames.map((name) => (
+                    <RootStack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
+                  ))}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </RouteScreenProvider>
           </L10nProvider>
         </SessionContractBloc>
       </BlocProvider>

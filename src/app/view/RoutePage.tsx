@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { fullScreenDialogRoutes, RouteGenerator } from '../routes';
+import { RouteGenerator } from './route_pages';
 import { developerLog } from '../../platform/log';
 import { PageFailedView } from './PageFailedView';
 
@@ -44,9 +43,4 @@ export function RoutePage({ route }: { route: RouteProp<ParamListBase> }): React
       <Built name={route.name} argument={argument} />
     </PageErrorBoundary>
   );
-}
-
-/** A full-screen dialog slides up from the bottom on phones; the others are ordinary pages. */
-export function routeOptions(name: string): NativeStackNavigationOptions | undefined {
-  return fullScreenDialogRoutes.has(name) ? { presentation: 'fullScreenModal' } : undefined;
 }

@@ -9,7 +9,7 @@ import { TextLink } from '../../core/presentation/TextLink';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { externalBrowser } from '../../platform/browser';
-import { MenuSeparator } from '../../menu/presentation/MenuSeparator';
+import { MenuSeparator } from '../../core/presentation/MenuSeparator';
 import { AppointmentStatus, type Appointment } from '../domain/appointment';
 import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentBloc } from '../application/appointment_bloc';

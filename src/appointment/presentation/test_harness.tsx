@@ -4,8 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { L10nProvider, type Language } from '../../app/l10n';
 import { rootNavigationRef } from '../../app/navigation';
-import { routeNames } from '../../app/routes';
+import { routeNames } from '../../app/route_table';
 import { RoutePage } from '../../app/view/RoutePage';
+import { RouteScreenProvider } from '../../app/view/route_screen';
 import { SessionEnd } from '../../test/session_end';
 
 const Stack = createNativeStackNavigator();
@@ -24,13 +25,15 @@ export async function renderRoute(
     wrap(
       <SessionEnd>
         <L10nProvider language={language}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {routeNames.map((route) => (
-                <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RouteScreenProvider screen={RoutePage}>
+            <NavigationContainer ref={rootNavigationRef}>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+                {routeNames.map((route) => (
+                  <Stack.Screen key={route} name={route} component={RoutePage} initialParams={route === name ? { argument } : undefined} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RouteScreenProvider>
         </L10nProvider>
       </SessionEnd>,
     ),

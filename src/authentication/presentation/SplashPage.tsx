@@ -24,9 +24,7 @@ export function SplashPage(): React.ReactElement {
     });
     void bloc.add(new CheckAuthentication());
     return off;
-    // the check runs once per splash page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, [bloc, navigator]);
 
   return <SplashBackdrop testID="splash_page" />;
 }

@@ -1,4 +1,4 @@
-import { Token } from '../../app/di/getIt';
+import { Token } from '../di/getIt';
 import type { Result } from './result';
 import type { ZantrelUser } from './user';
 

@@ -1,4 +1,4 @@
-import { Token as Key } from '../../app/di/getIt';
+import { Token as Key } from '../di/getIt';
 import type { Result } from './result';
 import type { RefreshToken, Token } from './user';
 

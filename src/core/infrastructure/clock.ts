@@ -1,4 +1,4 @@
-import { Token } from '../../app/di/getIt';
+import { Token } from '../di/getIt';
 
 /** The device's time, replaceable in tests. */
 export interface Clock {

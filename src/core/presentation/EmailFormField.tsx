@@ -1,4 +1,4 @@
-import { pick3, useL10n } from '../../app/l10n';
+import { pick3, useL10n } from '../l10n';
 
 import { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';
 

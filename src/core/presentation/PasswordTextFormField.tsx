@@ -2,7 +2,7 @@ import { CommunityIcon as MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pick3, useL10n } from '../../app/l10n';
+import { pick3, useL10n } from '../l10n';
 import { Constants } from '../../legacy/core/config/constants';
 
 import { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';

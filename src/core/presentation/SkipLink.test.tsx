@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { L10nProvider, type Language } from '../../app/l10n';
+import { L10nProvider, type Language } from '../l10n';
 import { SkipLink, TabBarAround } from './SkipLink';
 import { focusNavigation, focusPageTitle } from './skip_targets';
 import { TitleBar } from './TitleBar';

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { theme } from '../../legacy/core/config/theme';
-import { pick3, useL10n } from '../../app/l10n';
+import { pick3, useL10n } from '../l10n';
 import { focusNavigation, focusPageTitle } from './skip_targets';
 
 /** Whether the page is drawn above a tab bar a keyboard user may want to jump to. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../legacy/core/config/theme';
-import { pick3, useL10n } from '../../app/l10n';
+import { pick3, useL10n } from '../l10n';
 import { SkipToNavigation } from './SkipLink';
 
 /** The grey title bar of a page, with a back arrow when the page can go back and its actions at the end. */

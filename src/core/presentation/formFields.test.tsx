@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { L10nProvider, type Language } from '../../app/l10n';
+import { L10nProvider, type Language } from '../l10n';
 
 import { EmailFormField } from './EmailFormField';
 import { GenericTextFormField } from './GenericTextFormField';

@@ -4,7 +4,7 @@ import { deployment } from '../../core/infrastructure/config/deployment';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { externalBrowser } from '../../platform/browser';
 import { developerLog } from '../../platform/log';
-import { MenuOption, menuIconColor, menuIconSize } from './MenuOption';
+import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
 
 /** Opens the firm's website; when that is impossible nothing happens beyond a line in the developer log. */
 async function openWebsite(): Promise<void> {

@@ -8,7 +8,7 @@ import { ContractsLoaded, LoadContracts, type ContractsState } from '../../contr
 import { ContractStatus } from '../../contracts/domain/contract';
 import { ContractIcon } from './ContractIcon';
 import { contractText } from '../../contracts/presentation/texts';
-import { MenuOption, menuIconColor } from './MenuOption';
+import { MenuOption, menuIconColor } from '../../core/presentation/MenuOption';
 
 /** Only a loaded list can show that a contract waits; loading and failures hide the badge. */
 export function awaitsSignature(state: ContractsState): boolean {

@@ -4,7 +4,7 @@ import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
 import { ConfirmDialog } from '../../core/presentation/ConfirmDialog';
 import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
 import { MaterialIcon } from '../../core/presentation/icons';
-import { MenuOption, menuIconColor, menuIconSize } from './MenuOption';
+import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
 
 /** On the demo tenant only: everything tried out goes back to the demo's own data, after asking. */
 export function DemoResetMenuItem(): React.ReactElement | null {

@@ -4,8 +4,8 @@ import { rootNavigator } from '../../app/navigation';
 import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth_bloc';
 import { useBlocInstance } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
+import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
 import { clearDrafts } from '../../legacy/ui/screens/messages/chat_drafts';
-import { MenuOption, menuIconColor, menuIconSize } from './MenuOption';
 
 export function LogoutMenuItem(): React.ReactElement {
   const { language } = useL10n();

@@ -7,8 +7,9 @@ import { L10nProvider, type Language } from '../../app/l10n';
 import { getIt } from '../../app/di/getIt';
 import { configureInjection } from '../../app/di/injection';
 import { rootNavigationRef, type Navigator } from '../../app/navigation';
-import { routeNames } from '../../app/routes';
+import { routeNames } from '../../app/route_table';
 import { RoutePage } from '../../app/view/RoutePage';
+import { RouteScreenProvider } from '../../app/view/route_screen';
 import { BlocProvider } from '../../core/bloc/react';
 import { AuthBloc as SessionAuthBloc, AuthCheckStatus, Authenticated, UnAuthenticated, type AuthState } from '../../core/application/auth_bloc';
 import { IAuth } from '../../core/domain/IAuth';
@@ -36,7 +37,7 @@ jest.mock('../../app/navigation', () => {
     ...actual,
     useAppNavigator: (): Navigator => {
       const navigator = actual.useAppNavigator();
-      return { ...navigator, push: (name, argument) => (mockPushes.push(name), navigator.push(name, argument)) };
+      return { ...navigator, push: (name, ...argument) => (mockPushes.push(name), navigator.push(name, ...argument)) };
     },
   };
 });
@@ -82,15 +83,17 @@ async function renderMenu(language: Language = 'de', session: SessionAuthBloc = 
   await render(
     <BlocProvider type={SessionAuthBloc} value={session}>
       <L10nProvider language={language}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
-            {/* the main page's place, under a name of its own: its tab stack knows "mainPage" too */}
-            <Root.Screen name="menuTab" component={MenuTab} />
-            {routeNames.map((name) => (
-              <Root.Screen key={name} name={name} component={RoutePage} />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
+        <RouteScreenProvider screen={RoutePage}>
+          <NavigationContainer ref={rootNavigationRef}>
+            <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+              {/* the main page's place, under a name of its own: its tab stack knows "mainPage" too */}
+              <Root.Screen name="menuTab" component={MenuTab} />
+              {routeNames.map((name) => (
+                <Root.Screen key={name} name={name} component={RoutePage} />
+              ))}
+            </Root.Navigator>
+          </NavigationContainer>
+        </RouteScreenProvider>
       </L10nProvider>
     </BlocProvider>,
   );

@@ -7,7 +7,7 @@ import { AboutZantrelMenuItem } from './AboutZantrelMenuItem';
 import { DemoResetMenuItem } from './DemoResetMenuItem';
 import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
 import { LogoutMenuItem } from './LogoutMenuItem';
-import { MenuSeparator } from './MenuSeparator';
+import { MenuSeparator } from '../../core/presentation/MenuSeparator';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { ContractMenuItem } from './ContractMenuItem';
 import { BlocProvider } from '../../core/bloc/react';

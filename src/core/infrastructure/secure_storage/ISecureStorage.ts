@@ -1,4 +1,4 @@
-import { Token } from '../../../app/di/getIt';
+import { Token } from '../../di/getIt';
 
 export const SecureKeys = {
   accessToken: 'access_token',

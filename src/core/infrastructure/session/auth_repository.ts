@@ -1,6 +1,6 @@
 import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
 import type { IAuth } from '../../domain/IAuth';
-import { getIt } from '../../../app/di/getIt';
+import { getIt } from '../../di/getIt';
 import { ISession } from '../../domain/ISession';
 import { failure, success, type Result } from '../../domain/result';
 import { ZantrelUser } from '../../domain/user';

@@ -1,5 +1,5 @@
 import { setupServer, type SetupServer } from 'msw/node';
-import { getIt } from '../../../app/di/getIt';
+import { getIt } from '../../../core/di/getIt';
 import { ISession } from '../../../core/domain/ISession';
 import { SecureKeys } from '../../../core/infrastructure/secure_storage/ISecureStorage';
 import { SecureStorage } from '../../../core/infrastructure/secure_storage/SecureStorage';

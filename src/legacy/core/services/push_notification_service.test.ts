@@ -37,6 +37,27 @@ describe('PushNotificationService', () => {
     expect(push().permissionRequests).toBe(1);
   });
 
+  it('runs once when called again before the first run is done', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const service = PushNotificationService.instance;
+    await Promise.all([service.initialise(), service.initialise(), PushNotificationService.instance.initialise()]);
+    expect(push().tokenRequests).toBe(1);
+    expect(push().permissionRequests).toBe(1);
+  });
+
+  it('lets a call after a failed run that others joined try again', async () => {
+    push().token = null;
+    const service = PushNotificationService.instance;
+    const results = await Promise.allSettled([service.initialise(), service.initialise()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(push().tokenRequests).toBe(1);
+
+    push().token = 'late-token';
+    await service.initialise();
+    expect(push().tokenRequests).toBe(2);
+    expect(await SharedPreferencesHelper.instance.getStringValue(PrefKeys.tokenFCM)).toBe('late-token');
+  });
+
   it.each([null, ''])('fails without a token (%p) and tries again on the next call', async (missing) => {
     push().token = missing;
     await expect(PushNotificationService.instance.initialise()).rejects.toThrow('no token');

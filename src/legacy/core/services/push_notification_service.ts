@@ -27,7 +27,9 @@ export class PushNotificationService {
     PushNotificationService.current = undefined;
   }
 
-  private notInitialised = true;
+  private initialised = false;
+  /** The run under way: a second call while it awaits joins it instead of running again. */
+  private running: Promise<void> | null = null;
 
   constructor() {
     if (PushNotificationService.current) return PushNotificationService.current;
@@ -35,15 +37,30 @@ export class PushNotificationService {
   }
 
   /** Only the first complete run has an effect; a failed run leaves the next call to try again. */
-  async initialise(): Promise<void> {
-    if (!this.notInitialised) return;
+  initialise(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    if (!this.running) {
+      this.running = this.run().then(
+        () => {
+          this.initialised = true;
+          this.running = null;
+        },
+        (error: unknown) => {
+          this.running = null;
+          throw error;
+        },
+      );
+    }
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
     const push = pushSource.get();
     const token = await push.getToken();
     if (!token) throw new Error('The push service gave no token');
     await SharedPreferencesHelper.instance.setStringValue(PrefKeys.tokenFCM, token);
     if (Platform.OS === 'ios') await push.requestPermission();
     await localNotifier.get().initialise(LOCAL_NOTIFICATION_SETTINGS, (payload) => this.onSelectNotification(payload));
-    this.notInitialised = false;
   }
 
   showNotification(title: string, body: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { exchange, NoConnectionError, type ExchangeRequest } from '../../../connection/exchange';
 import { platformFetch, type HttpClient } from '../../../connection/HttpClient';
 import { sendRenewing, type SessionTokens } from '../../../connection/renewing';
-import { getIt } from '../../../app/di/getIt';
+import { getIt } from '../../../core/di/getIt';
 import { ISession } from '../../../core/domain/ISession';
 import { tenantUrl } from '../../../connection/tenantUrl';
 import { Config } from '../../../core/infrastructure/config/config';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { RoutePage } from '../../../app/view/RoutePage';
+import { RouteScreenProvider } from '../../../app/view/route_screen';
 import { MainPage } from './MainPage';
 import { L10nProvider } from '../../../app/l10n';
 import { MemoryPushSource, pushSource } from '../../../platform/push';
@@ -27,9 +29,11 @@ beforeEach(() => {
 async function renderPage() {
   return await render(
     <L10nProvider language="de">
-      <NavigationContainer>
-        <MainPage />
-      </NavigationContainer>
+      <RouteScreenProvider screen={RoutePage}>
+        <NavigationContainer>
+          <MainPage />
+        </NavigationContainer>
+      </RouteScreenProvider>
     </L10nProvider>,
   );
 }

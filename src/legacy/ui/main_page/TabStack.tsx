@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { routeNames } from '../../../app/routes';
-import { RoutePage, routeOptions } from '../../../app/view/RoutePage';
+import { routeNames } from '../../../app/route_table';
+import { routeOptions, useRouteScreen } from '../../../app/view/route_screen';
 import { profilePages } from '../screens/profile/pages';
 
 
@@ -19,6 +19,7 @@ function stackFor(key: string): ReturnType<typeof createNativeStackNavigator> {
 /** A tab's own navigation stack: pages pushed from the tab stay inside it, under the tab bar. */
 export function TabStack(props: { tabKey: string; root: React.ComponentType }): React.ReactElement {
   const Stack = stackFor(props.tabKey);
+  const RoutePage = useRouteScreen();
   return (
     <Stack.Navigator initialRouteName={`${props.tabKey}Root`} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={`${props.tabKey}Root`} component={props.root} />
@@ -26,8 +27,8 @@ export function TabStack(props: { tabKey: string; root: React.ComponentType }): 
         <Stack.Screen key={name} name={name} component={RoutePage} options={routeOptions(name)} />
       ))}
       {/* pages that screens push by themselves, without a route: wherever "profilePage" is opened, its data
-          screens come with it. Looked up when drawn, since the profile's modules and this one import each other. */}
-      {Object.entries(profilePages()).map(([name, page]) => (
+          screens come with it */}
+      {Object.entries(profilePages).map(([name, page]) => (
         <Stack.Screen key={name} name={name} component={page} />
       ))}
     </Stack.Navigator>

@@ -8,12 +8,9 @@ export type ProfilePage = 'DataInformationScreen' | 'DataPersonalScreen';
 
 /**
  * The profile's two data screens are pages without a route of their own: the menu tab's stack
- * declares them by these names. A function, so the screens are looked up when the stack is drawn,
- * not while modules that import each other are still being loaded.
+ * declares them by these names.
  */
-export function profilePages(): Record<ProfilePage, React.ComponentType> {
-  return { DataInformationScreen, DataPersonalScreen };
-}
+export const profilePages: Readonly<Record<ProfilePage, React.ComponentType>> = { DataInformationScreen, DataPersonalScreen };
 
 /** Pushes one of the data screens onto the calling screen's stack. */
 export function usePushProfilePage(): (page: ProfilePage) => void {

@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getIt } from '../../../../app/di/getIt';
 import { L10nProvider, type Language } from '../../../../app/l10n';
 import { rootNavigationRef } from '../../../../app/navigation';
-import { routeNames } from '../../../../app/routes';
+import { routeNames } from '../../../../app/route_table';
 import { RoutePage } from '../../../../app/view/RoutePage';
+import { RouteScreenProvider } from '../../../../app/view/route_screen';
 import { AuthBloc } from '../../../../core/application/auth_bloc';
 import { BlocProvider } from '../../../../core/bloc/react';
 import { SessionEnd } from '../../../../test/session_end';
@@ -26,14 +27,16 @@ export async function renderProfile(language: Language = 'de') {
     <BlocProvider type={AuthBloc} value={getIt.get(AuthBloc)}>
       <SessionEnd>
         <L10nProvider language={language}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Root.Screen name="menuTab" component={MenuTab} />
-              {routeNames.map((route) => (
-                <Root.Screen key={route} name={route} component={RoutePage} />
-              ))}
-            </Root.Navigator>
-          </NavigationContainer>
+          <RouteScreenProvider screen={RoutePage}>
+            <NavigationContainer ref={rootNavigationRef}>
+              <Root.Navigator initialRouteName="menuTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Root.Screen name="menuTab" component={MenuTab} />
+                {routeNames.map((route) => (
+                  <Root.Screen key={route} name={route} component={RoutePage} />
+                ))}
+              </Root.Navigator>
+            </NavigationContainer>
+          </RouteScreenProvider>
         </L10nProvider>
       </SessionEnd>
     </BlocProvider>,

@@ -6,7 +6,7 @@ import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../../../core/presentation/icons';
 import { TitleBar } from '../../../../core/presentation/TitleBar';
 import { hiddenFromReaders } from '../../../../core/presentation/a11y';
-import { calendarRange } from '../../../core/config/constants';
+import { calendarRange } from './calendar_range';
 import { theme } from '../../../core/config/theme';
 import { Availability } from '../../../core/models/availability';
 import { DateHelper } from '../../../core/services/date_helper';

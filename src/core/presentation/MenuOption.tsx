@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '../../core/presentation/icons';
+import { MaterialIcon } from './icons';
 import { theme } from '../../legacy/core/config/theme';
 import { Constants } from '../../legacy/core/config/constants';
 
