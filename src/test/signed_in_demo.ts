@@ -33,6 +33,7 @@ export function signedInOnDemoTenant(): { crashes: () => MemoryCrashLog } {
     await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'demo');
     await secureStoreAdapter.get().setItem(SecureKeys.accessToken, tokens.access_token);
     await secureStoreAdapter.get().setItem(SecureKeys.refreshToken, tokens.refresh_token);
+    await secureStoreAdapter.get().setItem(SecureKeys.idToken, tokens.id_token);
   });
   return { crashes: () => crashes };
 }

@@ -1,3 +1,4 @@
+import { BlocObserverRegistry } from '../../core/bloc/Bloc';
 import { failure, success } from '../../core/domain/result';
 import { GenericFailure } from '../../core/domain/failures';
 import { MemoryCrashLog, crashLog } from '../../platform/crash';
@@ -80,6 +81,40 @@ describe('loading', () => {
     await bloc.add(new LoadAppointments());
     expect(bloc.state.filter).toBe(AppointmentsFilter.pending);
     expect(bloc.state.appointmentsDisplayed).toEqual(all);
+  });
+});
+
+describe('a thrown error', () => {
+  afterEach(() => {
+    BlocObserverRegistry.current = null;
+  });
+
+  /** The status shown when the observer hears of each error. */
+  function listen(bloc: AppointmentsBloc): AppointmentsStatus[] {
+    const heard: AppointmentsStatus[] = [];
+    BlocObserverRegistry.current = { onChange: () => {}, onError: () => heard.push(bloc.state.status) };
+    return heard;
+  }
+
+  it('while loading reaches the observer after errorLoading is shown', async () => {
+    const { bloc, repository } = await loaded();
+    const heard = listen(bloc);
+    repository.raise = new TypeError('Network request failed');
+    await bloc.add(new LoadAppointments());
+    repository.raise = null;
+    repository.list = failure(new GenericFailure());
+    await bloc.add(new LoadAppointments());
+    expect(heard).toEqual([AppointmentsStatus.errorLoading]);
+  });
+
+  it('while answering reaches the observer after errorFeedbackUnexpected is shown', async () => {
+    crashLog.set(new MemoryCrashLog());
+    const { bloc, repository } = await loaded([all[2]]);
+    await bloc.add(new SelectAppointment(all[2]));
+    const heard = listen(bloc);
+    repository.raise = new TypeError('Network request failed');
+    await bloc.add(new ApproveSelectedAppointments(''));
+    expect(heard).toEqual([AppointmentsStatus.errorFeedbackUnexpected]);
   });
 });
 

@@ -2,7 +2,6 @@ import { Bloc } from '../../core/bloc/Bloc';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, type Result } from '../../core/domain/result';
 import { crashLog } from '../../platform/crash';
-import { developerLog } from '../../platform/log';
 import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appointment } from '../domain/appointment';
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { inGroup, isSearch, matching, type AppointmentGroup } from './appointment_filters';
@@ -32,15 +31,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
 
     this.on(LoadAppointments, async (_event, emit) => {
       emit(this.state.copyWith({ status: AppointmentsStatus.loading }));
-      let result: Result<Appointment[]>;
-      try {
-        result = await this.repository.getAppointments();
-      } catch (error) {
-        // no connection: the same error view with its reload button as a refused answer
-        developerLog.get().log(`LoadAppointments: ${String(error)}`);
-        result = failure(new GenericFailure());
-      }
-      if (!result.ok) {
+      const failed = () =>
         emit(
           this.state.copyWith({
             status: AppointmentsStatus.errorLoading,
@@ -49,6 +40,16 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
             appointmentsDisplayed: [],
           }),
         );
+      let result: Result<Appointment[]>;
+      try {
+        result = await this.repository.getAppointments();
+      } catch (error) {
+        // no connection: the same error view with its reload button as a refused answer; the observer logs it
+        failed();
+        throw error;
+      }
+      if (!result.ok) {
+        failed();
         return;
       }
       // every search reads each date text: formatted here, once, rather than by the first key stroke
@@ -162,7 +163,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       // a lost connection must not look like nothing happened
       crashLog.get().recordError(error);
       emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedbackUnexpected, failedAnswers: this.state.failedAnswers + 1 }));
-      return;
+      throw error;
     }
     if (results.some((r) => !r.ok)) {
       emit(this.state.copyWith({ status: AppointmentsStatus.errorFeedback, failedAnswers: this.state.failedAnswers + 1 }));

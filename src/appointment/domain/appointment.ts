@@ -5,6 +5,7 @@ export const AppointmentStatus = {
   invited: 'invited',
   accepted: 'accepted',
   deniedByEmployee: 'deniedByEmployee',
+  // spelt so on purpose (an assigned appointment): keep the name
   planed: 'planed',
   deniedByCompany: 'deniedByCompany',
   open: 'open',

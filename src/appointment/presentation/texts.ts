@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../app/l10n';
+import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '../../app/l10n';
 
 // The screens' own texts: German, English, Spanish.
 const table = {
@@ -70,7 +70,4 @@ export type AppointmentText = keyof typeof table;
 const appointmentText = textTable<AppointmentText>(table);
 
 /** The app's texts and the screens' own, in the app's language. */
-export function useAppointmentTexts() {
-  const { t, language } = useL10n();
-  return { t, language, text: (key: AppointmentText) => appointmentText(language, key) };
-}
+export const useAppointmentTexts = (): ScreenTexts<AppointmentText> => useScreenTexts(appointmentText);

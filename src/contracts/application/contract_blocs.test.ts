@@ -1,3 +1,4 @@
+import { BlocObserverRegistry } from '../../core/bloc/Bloc';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, success, type Result } from '../../core/domain/result';
 import { Contract, ContractStatus, Document, SignaturePoint } from '../domain/contract';
@@ -47,6 +48,23 @@ describe('ContractsBloc', () => {
     const states = record(bloc);
     await bloc.add(new LoadContracts());
     expect(states).toEqual([new ContractsLoading(), new ContractsLoaded([contract('a')])]);
+  });
+
+  it.each([
+    ['a failure', failure(new GenericFailure()), []],
+    ['a thrown error', noConnection(), ['ContractsError']],
+  ] as const)('after %s the observer hears of errors only once the error state is shown', async (_case, answer, heard) => {
+    const repository = new FakeContracts();
+    repository.lists.push(answer);
+    const bloc = new ContractsBloc(repository);
+    const errors: string[] = [];
+    BlocObserverRegistry.current = { onChange: () => {}, onError: () => errors.push(bloc.state.constructor.name) };
+    try {
+      await bloc.add(new LoadContracts());
+    } finally {
+      BlocObserverRegistry.current = null;
+    }
+    expect(errors).toEqual(heard);
   });
 });
 

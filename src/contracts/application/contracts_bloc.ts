@@ -1,5 +1,4 @@
 import { Bloc } from '../../core/bloc/Bloc';
-import { developerLog } from '../../platform/log';
 import type { IContracts } from '../domain/IContracts';
 import {
   ContractsError,
@@ -22,9 +21,9 @@ export class ContractsBloc extends Bloc<ContractsEvent, ContractsState> {
         const result = await this.contracts.get();
         emit(result.ok ? new ContractsLoaded(result.value) : new ContractsError());
       } catch (error) {
-        // no connection or a malformed list: the same error view, from which the user can reload
-        developerLog.get().log(`LoadContracts: ${String(error)}`);
+        // no connection or a malformed list: the same error view, from which the user can reload; the observer logs it
         emit(new ContractsError());
+        throw error;
       }
     });
   }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { textTable, useL10n, type TextTriple } from '../../app/l10n';
+import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '../../app/l10n';
 import type { Language } from '../../app/l10n/languages';
 import { ContractStatus, type Contract } from '../domain/contract';
 
@@ -54,10 +54,7 @@ export type ContractText = keyof typeof table;
 export const contractText = textTable<ContractText>(table);
 
 /** The app's texts and the screens' own, in the app's language. */
-export function useContractTexts() {
-  const { t, language } = useL10n();
-  return { t, language, text: (key: ContractText) => contractText(language, key) };
-}
+export const useContractTexts = (): ScreenTexts<ContractText> => useScreenTexts(contractText);
 
 /** The status's detail text; a draft has none. */
 export function statusText(language: Language, status: ContractStatus): string {

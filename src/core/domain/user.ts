@@ -126,6 +126,18 @@ export class ZantrelUser {
   }
 }
 
+/** The ID token's `sub`: who signed in, the same for every login of that person. Null when unreadable. */
+export function idTokenSubject(idToken: string): string | null {
+  try {
+    const parts = idToken.split('.');
+    if (parts.length < 2) return null;
+    const sub = parseJsonObject(decodeUtf8(decodePayload(parts[1])))['sub'];
+    return typeof sub === 'string' && sub !== '' ? sub : null;
+  } catch {
+    return null;
+  }
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -16,3 +16,4 @@ export {
 } from './languages';
 export { L10nProvider, useL10n } from './L10nContext';
 export { textTable, type TextTriple } from './text_table';
+export { useScreenTexts, type ScreenTexts } from './screen_texts';

@@ -5,6 +5,7 @@ import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth
 import { useBlocInstance } from '../../core/bloc/react';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
+import { clearDrafts } from '../../legacy/ui/screens/messages/chat_drafts';
 
 export function LogoutMenuItem(): React.ReactElement {
   const { language } = useL10n();
@@ -19,6 +20,7 @@ export function LogoutMenuItem(): React.ReactElement {
       // The holder emits nothing when it was already signed out, so waiting for its state could
       // leave the user here; add() resolves once the handler is done, whether it failed or not.
       await session.add(new Logout());
+      clearDrafts();
       rootNavigator.push('login');
     } finally {
       running.current = false;

@@ -18,6 +18,7 @@ import { setDemoDataReset } from '../../core/infrastructure/config/demo_reset';
 import { AuthRepository } from '../../core/infrastructure/session/auth_repository';
 import { ISecureStorage, SecureKeys } from '../../core/infrastructure/secure_storage/ISecureStorage';
 import { TabStack } from '../../legacy/ui/main_page/TabStack';
+import { keepDraft, keptDraft } from '../../legacy/ui/screens/messages/chat_drafts';
 import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
 import { externalBrowser, type ExternalBrowser } from '../../platform/browser';
 import { secureStoreAdapter } from '../../platform/secure_store';
@@ -275,6 +276,16 @@ describe('logout', () => {
     await act(async () => release());
     await expectOneLoginPageAbove();
     expect(auth.logouts).toBe(1);
+  });
+
+  it('a logout drops the chat drafts kept on this device', async () => {
+    await storeSession(NOW + 3_600_000);
+    const session = await sessionAfterStart(Authenticated);
+    keepDraft('owner', { kind: 'general' }, 'Nicht gesendet');
+    await renderMenu('de', session);
+    await fireEvent.press(button('menu_logout'));
+    await expectOneLoginPageAbove();
+    expect(keptDraft('owner', { kind: 'general' })).toBeUndefined();
   });
 
   it('a logout whose store fails still leaves for the login page', async () => {

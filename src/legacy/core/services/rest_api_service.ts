@@ -33,7 +33,8 @@ export class LegacyApiError extends Error {
   }
 }
 
-/** The host could not be reached; the screens show their no-connection view for this text. */
+/** The host could not be reached; the screens show their no-connection view for this text. The name is intended:
+ * the screens and the failure classification look for it in the message. */
 export class SocketException extends Error {
   constructor(detail: string, options?: { cause?: unknown }) {
     super(`SocketException: ${detail}`, options);

@@ -1,10 +1,17 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
+import { login } from '../../../../../demo/testing';
 import { addOlderMessages, conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
 import { demoPush } from '../../../../../demo/push';
 import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
-import { rootNavigationRef } from '../../../../app/navigation';
+import { getIt } from '../../../../app/di/getIt';
+import { ISession } from '../../../../core/domain/ISession';
+import { Token } from '../../../../core/domain/user';
+import { rootNavigationRef, rootNavigator } from '../../../../app/navigation';
+import { AuthBloc as SessionAuthBloc } from '../../../../core/application/auth_bloc';
+import { BlocProvider } from '../../../../core/bloc/react';
 import { hidden, renderRoute } from '../../../../appointment/presentation/test_harness';
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MemoryLocalNotifier, localNotifier } from '../../../../platform/notifications';
@@ -144,6 +151,39 @@ describe('the chat tab', () => {
     expect(await secureStoreAdapter.get().getItem(SecureKeys.refreshToken)).toBeNull();
     expect(await SharedPreferencesHelper.instance.containsKey(PrefKeys.zantrelId)).toBe(false);
     expect(crashes().lines).toEqual([expect.stringContaining('invalid_grant')]);
+  });
+
+  it('keeps a message that the end of the session stopped, and gives it back after the next login', async () => {
+    // the login page takes the app's session holder
+    await renderRoute('mainPage', undefined, 'de', (app) => (
+      <BlocProvider type={SessionAuthBloc} create={() => getIt.get(SessionAuthBloc)}>
+        {app}
+      </BlocProvider>
+    ));
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_list')).toBeTruthy());
+    revokeRefreshTokens();
+    expireAccessTokens();
+    await fireEvent.changeText(screen.getByTestId('chat_composer'), 'Nachricht nach Widerruf');
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('login'));
+    expect(conversation().some((m) => m.message === 'Nachricht nach Widerruf')).toBe(false);
+
+    // the same employee logs in again, as the login page's success does
+    const tokens = await login();
+    await act(async () => {
+      await getIt.get(ISession).signIn(new Token(tokens.id_token, tokens.access_token, tokens.refresh_token, Date.now() + 3_600_000));
+      await SharedPreferencesHelper.instance.setStringValue(PrefKeys.zantrelId, 'demo');
+      rootNavigator.resetTo('mainPage');
+    });
+    await waitFor(() => expect(screen.getByTestId('tab_chat', hidden)).toBeTruthy());
+    await tab('chat');
+    await waitFor(() => expect(screen.getByTestId('chat_composer').props.value).toBe('Nachricht nach Widerruf'));
+
+    // sent now, it is no draft any more
+    await fireEvent.press(screen.getByTestId('chat_send'));
+    await waitFor(() => expect(conversation().filter((m) => m.message === 'Nachricht nach Widerruf')).toHaveLength(1));
+    expect(screen.getByTestId('chat_composer').props.value).toBe('');
   });
 });
 

@@ -247,3 +247,64 @@ describe('sending', () => {
     expect(deps.readLogin).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the kept draft of an unsent message', () => {
+  function withDrafts(subject: ChatSubject, owner: string | null = 'anna') {
+    const kept = new Map<string, string>();
+    const key = (o: string, chat: ChatSubject) => `${o} ${chat.kind === 'general' ? 'general' : chat.appointmentId}`;
+    const drafts = {
+      owner: jest.fn(async () => owner),
+      keep: (o: string, chat: ChatSubject, text: string) => void (text === '' ? kept.delete(key(o, chat)) : kept.set(key(o, chat), text)),
+      kept: (o: string, chat: ChatSubject) => kept.get(key(o, chat)),
+    };
+    const screen = (send = deferred<string>()) => {
+      const made = setup(subject, { send });
+      return new ChatController(subject, { ...made.deps, drafts });
+    };
+    return { kept, screen };
+  }
+
+  it('outlives the screen, follows what is typed, and goes with the next send', async () => {
+    const sent = deferred<string>();
+    const { kept, screen } = withDrafts(APPOINTMENT);
+    const first = screen(sent);
+    await first.load();
+    first.setDraft('Nachricht nach Widerruf');
+    first.send();
+    first.dispose();
+    sent.reject(new SocketException('session ended'));
+    await flush();
+    expect([...kept.values()]).toEqual(['Nachricht nach Widerruf']);
+
+    const delivered = deferred<string>();
+    const second = screen(delivered);
+    await second.load();
+    expect(second.state.draft).toBe('Nachricht nach Widerruf');
+    second.setDraft('Nachricht nach Widerruf!');
+    await flush();
+    expect([...kept.values()]).toEqual(['Nachricht nach Widerruf!']);
+    second.send();
+    delivered.resolve('ok');
+    await flush();
+    expect(kept.size).toBe(0);
+  });
+
+  it('is neither kept for an unknown person nor typed text kept without a failed send', async () => {
+    const sent = deferred<string>();
+    const unknown = withDrafts(GENERAL, null);
+    const controller = unknown.screen(sent);
+    await controller.load();
+    controller.setDraft('Privat');
+    controller.send();
+    sent.reject(new SocketException('down'));
+    await flush();
+    expect(unknown.kept.size).toBe(0);
+
+    const known = withDrafts(GENERAL);
+    const typed = known.screen();
+    await typed.load();
+    typed.setDraft('Nur getippt');
+    await flush();
+    expect(known.kept.size).toBe(0);
+  });
+});

@@ -2,6 +2,7 @@ import { ScreenStore } from '../../../../core/application/screen_store';
 import type { Message } from '../../../core/models/message';
 import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
 import type { RestApiService } from '../../../core/services/rest_api_service';
+import type { ChatDrafts } from './chat_drafts';
 import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep } from '../../session/legacy_session';
 
 /** The general conversation, or the one about an appointment. */
@@ -29,6 +30,8 @@ export interface ChatDependencies extends LegacySession {
   reportError(error: unknown): void;
   /** The pull-to-refresh pause. */
   pause?(milliseconds: number): Promise<void>;
+  /** Where an unsent message outlives the screen, e.g. when the send ended the session. */
+  drafts?: ChatDrafts;
 }
 
 const REFRESH_PAUSE_MS = 2000;
@@ -42,6 +45,10 @@ export class ChatController extends ScreenStore<ChatState> {
   private tenantId = '';
   private generation = 0;
   private renewing = false;
+  // whose kept draft this screen follows: resolved at the first load
+  private draftOwner: Promise<string | null> | undefined;
+  // from a failed send until the next send, the field's text is kept outside the screen
+  private keeping = false;
 
   constructor(
     private readonly subject: ChatSubject,
@@ -54,10 +61,29 @@ export class ChatController extends ScreenStore<ChatState> {
   load(): Promise<void> {
     return this.follow(async () => {
       this.tenantId = (await this.deps.readLogin()).tenantId;
+      if (this.deps.drafts && !this.draftOwner) await this.restoreDraft();
       const { api } = this.deps;
       return this.subject.kind === 'general'
         ? api.getMessages(this.tenantId)
         : api.getMessagesAppointment(this.tenantId, this.subject.appointmentId);
+    });
+  }
+
+  private async restoreDraft(): Promise<void> {
+    const drafts = this.deps.drafts;
+    if (!drafts) return;
+    this.draftOwner = drafts.owner(this.tenantId).catch(() => null);
+    const owner = await this.draftOwner;
+    const text = owner === null ? undefined : drafts.kept(owner, this.subject);
+    if (text === undefined || this.isDisposed) return;
+    this.keeping = true;
+    if (this.state.draft === '') this.update({ draft: text });
+  }
+
+  private keepDraft(text: string): void {
+    const drafts = this.deps.drafts;
+    void this.draftOwner?.then((owner) => {
+      if (owner !== null) drafts?.keep(owner, this.subject, text);
     });
   }
 
@@ -111,11 +137,13 @@ export class ChatController extends ScreenStore<ChatState> {
 
   setDraft(draft: string): void {
     this.update({ draft });
+    if (this.keeping) this.keepDraft(draft);
   }
 
   /**
    * Sends the composer's text exactly as typed (blanks too), without waiting for the backend, then
-   * loads and clears the field. A failed send puts its text back into a still empty field.
+   * loads and clears the field. A failed send puts its text back into a still empty field, and
+   * keeps it for this conversation should the screen go (a session that ended with it).
    */
   send(): void {
     const text = this.state.draft;
@@ -128,10 +156,17 @@ export class ChatController extends ScreenStore<ChatState> {
       },
       (error: unknown) => {
         this.deps.reportError(error);
-        this.update({ draft: this.state.draft === '' ? text : this.state.draft, failedSends: this.state.failedSends + 1 });
+        const draft = this.state.draft === '' ? text : this.state.draft;
+        this.keeping = true;
+        this.keepDraft(draft);
+        this.update({ draft, failedSends: this.state.failedSends + 1 });
       },
     );
     void this.load();
     this.update({ draft: '' });
+    if (this.keeping) {
+      this.keeping = false;
+      this.keepDraft('');
+    }
   }
 }

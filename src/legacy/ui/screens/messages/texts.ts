@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../../../app/l10n';
+import { textTable, useScreenTexts, type TextTriple } from '../../../../app/l10n';
 
 // The chat screens' own texts: German, English, Spanish.
 const table = {
@@ -18,7 +18,4 @@ export type ChatText = keyof typeof table;
 
 export const chatText = textTable<ChatText>(table);
 
-export function useChatTexts(): (key: ChatText) => string {
-  const { language } = useL10n();
-  return (key) => chatText(language, key);
-}
+export const useChatTexts = (): ((key: ChatText) => string) => useScreenTexts(chatText).text;

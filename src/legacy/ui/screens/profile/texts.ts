@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../../../app/l10n';
+import { textTable, useScreenTexts, type TextTriple } from '../../../../app/l10n';
 
 // The profile screens' own texts: German, English, Spanish.
 const table = {
@@ -27,7 +27,4 @@ export type ProfileText = keyof typeof table;
 
 export const profileText = textTable<ProfileText>(table);
 
-export function useProfileTexts(): (key: ProfileText) => string {
-  const { language } = useL10n();
-  return (key) => profileText(language, key);
-}
+export const useProfileTexts = (): ((key: ProfileText) => string) => useScreenTexts(profileText).text;

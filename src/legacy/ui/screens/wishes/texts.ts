@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../../../app/l10n';
+import { textTable, useScreenTexts, type TextTriple } from '../../../../app/l10n';
 
 // The calendar screen's own texts: German, English, Spanish.
 const table = {
@@ -15,7 +15,4 @@ export type CalendarText = keyof typeof table;
 
 export const calendarText = textTable<CalendarText>(table);
 
-export function useCalendarTexts(): (key: CalendarText) => string {
-  const { language } = useL10n();
-  return (key) => calendarText(language, key);
-}
+export const useCalendarTexts = (): ((key: CalendarText) => string) => useScreenTexts(calendarText).text;

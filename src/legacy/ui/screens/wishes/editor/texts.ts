@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../../../../app/l10n';
+import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '../../../../../app/l10n';
 
 // The editor's own texts: German, English, Spanish.
 const table = {
@@ -12,7 +12,7 @@ const table = {
   repetition: ['Wiederholung', 'Repetition', ' Repetición'],
   interval: ['Alle', 'All ', 'Todo'],
   endsOn: ['Endet am', 'Ends on ', 'Termina el '],
-  // The interval dialog's title and button read the same in every language.
+  // The interval dialog's title and button read the same in every language; "Blub" is the intended title, not a stand-in.
   intervalTitle: ['Blub', 'Blub', 'Blub'],
   intervalAccept: ['Übernehmen', 'Übernehmen', 'Übernehmen'],
   save: ['Speichern', 'Save', 'Guardar'],
@@ -35,7 +35,4 @@ export type EditorText = keyof typeof table;
 export const editorText = textTable<EditorText>(table);
 
 /** The app's texts and the editor's own, in the app's language. */
-export function useEditorTexts() {
-  const { t, language } = useL10n();
-  return { t, language, text: (key: EditorText) => editorText(language, key) };
-}
+export const useEditorTexts = (): ScreenTexts<EditorText> => useScreenTexts(editorText);

@@ -1,4 +1,4 @@
-import { textTable, useL10n, type TextTriple } from '../../../../../app/l10n';
+import { textTable, useScreenTexts, type TextTriple } from '../../../../../app/l10n';
 import { DateHelper } from '../../../../core/services/date_helper';
 import { addDays, compareDays } from './calendar_pages';
 
@@ -21,10 +21,7 @@ export type GridText = keyof typeof table;
 
 export const gridText = textTable<GridText>(table);
 
-export function useGridTexts(): (key: GridText) => string {
-  const { language } = useL10n();
-  return (key) => gridText(language, key);
-}
+export const useGridTexts = (): ((key: GridText) => string) => useScreenTexts(gridText).text;
 
 // Date texts are German in every app language.
 const german = DateHelper.getStringFromDateTime;
