@@ -3,13 +3,13 @@ import { ForgotPasswordPage } from '../../authentication/presentation/ForgotPass
 import { ForgotPasswordSuccessPage } from '../../authentication/presentation/ForgotPasswordSuccessPage';
 import { LoginPage } from '../../authentication/presentation/LoginPage';
 import { SplashPage } from '../../authentication/presentation/SplashPage';
+import { WelcomeScreen } from '../../legacy/ui/screens/login/WelcomeScreen';
 import { checkRoute, routeArgument, type RouteArguments, type RouteName } from '../route_table';
 import { lazyPage, type LazyPage } from './lazy_page';
 
-// The login form and the splash are in the start bundle; every page after them is a chunk of its
-// own, fetched while the user types on the form.
+// The splash and what it leads to at once (login form, welcome tour) are in the start bundle; every
+// page after them is a chunk of its own, fetched while the user types on the form.
 const MainPage = lazyPage(() => import('../../legacy/ui/main_page/MainPage').then((m) => m.MainPage));
-const WelcomeScreen = lazyPage(() => import('../../legacy/ui/screens/login/WelcomeScreen').then((m) => m.WelcomeScreen));
 const CalendarScreen = lazyPage(() => import('../../legacy/ui/screens/wishes/CalendarScreen').then((m) => m.CalendarScreen));
 const ProfilScreen = lazyPage(() => import('../../legacy/ui/screens/profile/ProfilScreen').then((m) => m.ProfilScreen));
 const ChatPage = lazyPage(() => import('../../legacy/ui/screens/messages/MessagesScreen').then((m) => m.ChatPage));
@@ -36,7 +36,6 @@ const SignContractPage = lazyPage(() =>
 
 const lazyPages: readonly LazyPage<never>[] = [
   MainPage,
-  WelcomeScreen,
   CalendarScreen,
   ProfilScreen,
   ChatPage,
