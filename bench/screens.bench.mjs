@@ -1,8 +1,7 @@
 // In the web export, in Chromium: the longest task while a calendar of 300 repeating entries opens
 // and turns across the year end, and how long a conversation of 200 messages takes from the arrival
 // of its answer to the frame that shows its newest message.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { appDist } from './lib/app_dist.mjs';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/server.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser } from '../e2e/app.mjs';
@@ -58,11 +57,8 @@ async function oneRound(browser, url, { entries, messages }) {
 }
 
 export async function run({ repo }) {
-  const dist = path.resolve(repo, process.env.BENCH_DIST ?? 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    console.log(`No web export in ${dist}: run "npm run export:web" first.`);
-    return false;
-  }
+  const dist = appDist(repo);
+  if (!dist) return false;
   const server = await startStaticServer(dist);
   const browser = await launchChromium();
   try {

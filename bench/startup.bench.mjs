@@ -4,6 +4,7 @@
 // fetched before that frame.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { appDist } from './lib/app_dist.mjs';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startStaticServer } from '../e2e/server.mjs';
@@ -77,11 +78,8 @@ async function coldLoad(browser, { url, dist }, options) {
 }
 
 export async function run({ repo }) {
-  const dist = path.resolve(repo, process.env.BENCH_DIST ?? 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    console.log(`No web export in ${dist}: run "npm run export:web" first.`);
-    return false;
-  }
+  const dist = appDist(repo);
+  if (!dist) return false;
   const floor = floorDist(repo);
   const appServer = await startStaticServer(dist);
   const floorServer = await startStaticServer(floor);

@@ -4,6 +4,7 @@ import { byTestId, shown, shownText, waitForTestId } from './helpers.mjs';
 import { DEMO_LOGIN, logIn, openApp } from './app.mjs';
 import { openCalendarTab } from './calendar.mjs';
 import { EMPLOYMENT, back, drawSignature, openContract, openContracts, scrollToEnd } from './contracts.mjs';
+import { expectAccessible } from './axe.mjs';
 
 const settle = (page) => page.waitForTimeout(350); // fades and slides end
 
@@ -178,8 +179,22 @@ export async function tour({ page, baseUrl, demo, shot, check }) {
   await at('send-dialog');
 }
 
-/** Used by the journeys: every screen's critical and serious violations, all reported at the end. */
-export function collectingCheck(page, expectAccessible) {
+/** The whole tour with axe on every screen; all violations are reported at the end, in one failure. */
+export async function checkEveryScreen({ page, baseUrl, demo, shot }) {
+  const { check, problems } = collectingCheck(page, expectAccessible);
+  try {
+    await tour({ page, baseUrl, demo, shot, check });
+  } catch (error) {
+    problems.push(`the tour stopped: ${error.stack}`);
+  }
+  if (problems.length === 0) return;
+  // the runner shows a failure's first lines only: the whole report goes to the output first
+  console.log(problems.join('\n\n'));
+  throw new Error(`${problems.length} screens with violations, listed above`);
+}
+
+/** Every screen's critical and serious violations, all kept for the report at the end. */
+function collectingCheck(page, expectAccessible) {
   const problems = [];
   return {
     check: async (screen) => {
