@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { exchange, NoConnectionError, type ExchangeRequest } from '../../../connection/exchange';
 import { platformFetch, type HttpClient } from '../../../connection/HttpClient';
 import { sendRenewing, type SessionTokens } from '../../../connection/renewing';
@@ -219,18 +220,14 @@ function recurrenceMembers(availability: Availability): { recur_interval?: numbe
 }
 
 /**
- * Local date-time in ISO 8601 extended form without zone: yyyy-MM-ddTHH:mm:ss.SSS.
+ * Local date-time in ISO 8601 extended form without zone: yyyy-MM-ddTHH:mm:ss.SSS. A year outside
+ * 0000-9999 keeps the expanded form (+yyyyyy, -yyyyyy), which format's era-based years do not write.
  */
 export function toIsoLocal(date: Date): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const rest = format(date, "-MM-dd'T'HH:mm:ss.SSS"); // RangeError for an invalid date
   const year = date.getFullYear();
-  const yearText =
-    year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-  return (
-    `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
+  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  return yearText + rest;
 }
 
 function pad(value: number, width: number): string {
