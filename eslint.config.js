@@ -8,9 +8,10 @@ const dateFnsPaths = [
 
 // the ground floor (shared code) leans on nothing above it: no feature, no root, no older screens
 const features = ['app', 'appointment', 'authentication', 'contracts', 'menu', 'personal_data'];
+// relative or through the `@/` alias (src/)
 const above = (folders) => [
   {
-    regex: `^\\.\\.?/(.*/)?(${folders.join('|')})(/|$)`,
+    regex: `^(\\.\\.?/(.*/)?|@/)(${folders.join('|')})(/|$)`,
     message: 'Shared code imports no feature, no app/ and no legacy/ui.',
   },
 ];
