@@ -182,6 +182,14 @@ describe('WebSecureStore', () => {
     await expect(store.setItem('access_token', 'x')).rejects.toThrow(/no IndexedDB/);
   });
 
+  test('another tab upgrading the database is not held up: the store steps aside', async () => {
+    const store = makeStore();
+    await store.setItem('access_token', 'x');
+    // without stepping aside the upgrade would wait for the store's connection for ever
+    (await openDB('zantrel-secure-store', 2)).close();
+    await expect(store.getItem('access_token')).rejects.toThrow('Secure store unavailable: IndexedDB cannot be opened');
+  });
+
   test('a database that refuses to open fails clearly, and a later call tries again', async () => {
     // a newer version of the database (left by a later app version) cannot be opened as version 1
     (await openDB('zantrel-secure-store', 2)).close();
