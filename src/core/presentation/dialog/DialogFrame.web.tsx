@@ -1,5 +1,7 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { InsideFullScreenDialog } from './dialog_layer';
 import { DialogBackdropButton, DialogBand } from './dialog_parts';
 import { dialogLooks } from './dialog_styles';
 import type { DialogFrameProps } from './DialogFrame';
@@ -9,12 +11,14 @@ export type { DialogFrameProps } from './DialogFrame';
 
 // The browser's Modal traps the focus in the page it covers until the new one has registered, so a
 // click into a field of a dialog opened above the editor lost its focus for a moment. The dialog is
-// drawn in its opener's own tree instead, keeps the focus inside itself and closes on Escape.
+// drawn without it, keeps the focus inside itself and closes on Escape: inside a full-screen dialog in
+// that dialog's tree, elsewhere at the end of the page, above the tab bar.
 const overlay = { position: 'fixed', zIndex: 1000 } as unknown as ViewStyle;
 
 /** A dialog over the screen: backdrop, rounded card, the title in a band of the primary colour. */
 export function DialogFrame({ title, onDismiss, backdropCloses = true, look = 'standard', maxWidth, testID, titleTestID, children }: DialogFrameProps): React.ReactElement {
   const styles = dialogLooks[look];
+  const nested = useContext(InsideFullScreenDialog);
   const dialogRef = useRef<View>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -31,7 +35,7 @@ export function DialogFrame({ title, onDismiss, backdropCloses = true, look = 's
     return trapDialogFocus(dialog, { opener, onEscape: () => dismiss.current() });
   }, [opener]);
 
-  return (
+  const frame = (
     <View style={[StyleSheet.absoluteFill, overlay]}>
       <View style={styles.backdrop}>
         {backdropCloses ? <DialogBackdropButton testID={testID} onDismiss={onDismiss} /> : null}
@@ -50,4 +54,5 @@ export function DialogFrame({ title, onDismiss, backdropCloses = true, look = 's
       </View>
     </View>
   );
+  return nested ? frame : createPortal(frame, document.body);
 }

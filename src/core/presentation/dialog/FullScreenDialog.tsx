@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Platform } from 'react-native';
 import { dialogName } from '../a11y';
+import { InsideFullScreenDialog } from './dialog_layer';
 
 // The browser's Modal takes Escape and keeps the focus only once its opening animation has ended, which
 // can take a while on a busy machine: there the page opens at once.
@@ -30,7 +31,7 @@ export function FullScreenDialog({ name, visible = true, onRequestClose, statusB
       onRequestClose={onRequestClose}
       {...dialogName(name)}
     >
-      {children}
+      <InsideFullScreenDialog.Provider value>{children}</InsideFullScreenDialog.Provider>
     </Modal>
   );
 }
