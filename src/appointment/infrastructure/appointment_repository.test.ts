@@ -6,7 +6,7 @@ import { JsonFormatError } from '../../core/domain/json_reader';
 import { Response, type IConnection } from '../../connection/IConnection';
 import { MemoryDeviceCalendar, deviceCalendar } from '../../platform/calendar';
 import { demoConnection } from '../../test/demo_backend';
-import { Appointment, AppointmentStatus } from '../domain/appointment';
+import { Appointment, AppointmentStatus } from '../../core/domain/appointment';
 import { AddCalendarFailure } from '../domain/IAppointment';
 import { AppointmentRepository } from './appointment_repository';
 import { TestAppointmentRepository } from './test_appointment_repository';

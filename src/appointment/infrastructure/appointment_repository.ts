@@ -3,7 +3,7 @@ import { asJsonArray, asJsonObject, parseJson } from '../../core/domain/json_rea
 import { failure, success, type Result } from '../../core/domain/result';
 import type { IConnection } from '../../connection/IConnection';
 import { deviceCalendar } from '../../platform/calendar';
-import { Appointment } from '../domain/appointment';
+import { Appointment } from '../../core/domain/appointment';
 import { AddCalendarFailure, type FeedbackType, type IAppointment } from '../domain/IAppointment';
 import { calendarEventOf } from './calendar_event';
 
