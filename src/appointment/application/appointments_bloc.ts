@@ -44,7 +44,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       try {
         result = await this.repository.getAppointments();
       } catch (error) {
-        // no connection: the same error view with its reload button as a refused answer; the observer logs it
+        // no connection or a malformed answer: the same error view with its reload button as a refused answer; the observer logs it
         failed();
         throw error;
       }
