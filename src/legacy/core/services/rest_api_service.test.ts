@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { legacyTestServer } from './legacy_test_server';
 import { crashReportText } from './legacy_failure';
-import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
+import { RestApiService, toIsoLocal } from './rest_api_service';
+import { LegacyApiError, SocketException } from './legacy_api_errors';
 
 const NOW = Date.UTC(2026, 0, 15, 8, 0, 0);
 
@@ -16,15 +17,6 @@ describe('getURL', () => {
     ['Acme ', 'loadMessages/max/200', 'https://acme.zantrel.test/api/loadMessages/max/200'],
   ])('%p + %p', (tenant, path, expected) => {
     expect(service().getURL(tenant, path)).toBe(expected);
-  });
-});
-
-describe('LegacyApiError', () => {
-  test('message is status:body and its text starts with "Exception: "', () => {
-    const error = new LegacyApiError(404, 'abc');
-    expect(error.message).toBe('404:abc');
-    expect(String(error)).toBe('Exception: 404:abc');
-    expect(`${error}`).toBe('Exception: 404:abc');
   });
 });
 
