@@ -18,6 +18,7 @@ import { pushSource } from '../../../platform/push';
 import type { PushMessage } from '../../../platform/push/PushSource';
 import { developerLog } from '../../../platform/log';
 import { MainPageContext } from './MainPageContext';
+import { PreparedTab } from './PreparedTab';
 import { TabStack } from './TabStack';
 import { tabRoots } from './TabRoots';
 import { selectTab, tabs, CHAT_TAB, type TabDefinition } from './tabs';
@@ -66,13 +67,17 @@ function showForeground(message: PushMessage): void {
 
 const tabScreens = tabs.map((tab) => {
   const Root = tabRoots[tab.key];
-  function Screen(): React.ReactElement {
+  // A press draws the tab bar and the tab it shows again, not every tab's page: they follow the
+  // page's state through their own subscriptions and the context.
+  const Screen = React.memo(function Screen(): React.ReactElement {
     return (
       <InertWhenHidden>
-        <TabStack tabKey={tab.key} root={Root} />
+        <PreparedTab>
+          <TabStack tabKey={tab.key} root={Root} />
+        </PreparedTab>
       </InertWhenHidden>
     );
-  }
+  });
   Screen.displayName = `${tab.key}Tab`;
   return { tab, Screen };
 });
@@ -163,6 +168,7 @@ export function MainPage(): React.ReactElement {
               component={Screen}
               listeners={{ tabPress: () => onSelect(index) }}
               options={{
+                lazy: tab.preparedAhead !== true,
                 title: tab.title(language),
                 tabBarLabel: ({ color }) => <TabLabel text={tab.title(language)} color={color} />,
                 tabBarButtonTestID: `tab_${tab.key}`,

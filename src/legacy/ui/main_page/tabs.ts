@@ -8,6 +8,8 @@ export interface TabDefinition {
   key: 'appointments' | 'calendar' | 'chat' | 'menu';
   icon: { family: 'community'; name: CommunityIconName } | { family: 'material'; name: MaterialIconName };
   title(language: Language): string;
+  /** Built in idle time after the main page shows, so that its first press does not wait for it. */
+  preparedAhead?: boolean;
 }
 
 export const tabs: readonly TabDefinition[] = [
@@ -20,6 +22,7 @@ export const tabs: readonly TabDefinition[] = [
     key: 'calendar',
     icon: { family: 'community', name: 'calendar-month-outline' },
     title: (l) => pick3(l, 'Verfügbarkeiten', 'Availabilities', 'Disponibilidades'),
+    preparedAhead: true,
   },
   { key: 'chat', icon: { family: 'material', name: 'chat-bubble-outline' }, title: () => 'Chat' },
   {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isoDateText } from '../../../../core/domain/iso_date';
+import { addAvailabilityEntries } from '../../../../../demo/api/availability';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
 import { rootNavigationRef } from '../../../../app/navigation';
@@ -33,6 +34,27 @@ describe('the calendar on the demo tenant', () => {
 
     await fireEvent.press(screen.getByTestId(`calendar-day-${isoDateText(inDays(1))}`));
     expect(entryTexts()).toContainEqual('14:00 - 18:00, Verfügbar, Kann auch früher anfangen');
+  });
+
+  it('lists every entry of a day with more entries than the screen holds', async () => {
+    const day = today;
+    const at = (hour: number, minute: number) =>
+      `${isoDateText(day)}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
+    const count = 30;
+    addAvailabilityEntries(
+      Array.from({ length: count }, (_, i) => ({
+        begin: at(8 + Math.floor(i / 4), (i % 4) * 15),
+        end: at(8 + Math.floor(i / 4), (i % 4) * 15 + 10),
+        all_day: false,
+        comment: `Eintrag ${i + 1}`,
+        type: 'Free',
+        recur_frequency: 'Once',
+        recur_interval: 1,
+        recur_until: null,
+      })),
+    );
+    await openCalendar();
+    await waitFor(() => expect(entryTexts().filter((t) => t.includes(', Eintrag ')).length).toBe(count));
   });
 
   it('shows the English texts of an entry in English', async () => {

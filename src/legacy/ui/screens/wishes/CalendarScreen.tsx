@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
-import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { isoDateText } from '../../../../core/domain/iso_date';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../../../core/presentation/icons';
@@ -41,11 +42,27 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   // Grid and list take 600 pixels on a wide screen, the full width on a phone.
   const columnWidth = { width: width > GRID_MAX_WIDTH ? GRID_MAX_WIDTH : ('100%' as const) };
 
+  // A tab built ahead of its first visit loads when it is first shown, not while it waits behind; then
+  // in the task after the press, so that the press itself only brings the page to the front.
+  const navigation = useNavigation();
   useEffect(() => {
     controller.attach();
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
+    const load = () => void controller.load();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting = () => {};
+    if (navigation.isFocused()) load();
+    else {
+      stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting();
+        timer = setTimeout(load, 0);
+      });
+    }
+    return () => {
+      stopWaiting();
+      clearTimeout(timer);
+      controller.dispose();
+    };
+  }, [controller, navigation]);
 
   const { dayMap, selectedDay } = state;
   const hasMarker = useCallback((day: Date) => (dayMap.get(isoDateText(day))?.length ?? 0) > 0, [dayMap]);
@@ -114,7 +131,9 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
             {DateHelper.getStringFromDateTime(state.selectedDay, 'EEEE, d. MMMM yyyy')}
           </Text>
           {state.loading ? (
-            <BouncingDots size={30} color={theme.colors.primary} testID="calendar-loading" />
+            <ShownOnce>
+              <BouncingDots size={30} color={theme.colors.primary} testID="calendar-loading" />
+            </ShownOnce>
           ) : state.error ? (
             <LegacyErrorView
               testID="calendar_error"
@@ -145,11 +164,26 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   );
 }
 
+/** Its children once the screen has been shown: the loading dots do not run while a tab waits behind. */
+function ShownOnce(props: { children: React.ReactElement }): React.ReactElement | null {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown ? props.children : null;
+}
+
+// The first entries of a day fill the screen below the grid; the rest follow in React's background
+// render, so that a day of many entries does not hold the page in one long task.
+const FIRST_ENTRIES = 12;
+const NO_ENTRIES: readonly Availability[] = [];
+
 /** The selected day's entries; drawn again only when they change, not on every page of the grid. */
 const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
+  const settled = useDeferredValue(props.entries, NO_ENTRIES);
+  const entries = settled === props.entries ? props.entries : props.entries.slice(0, FIRST_ENTRIES);
   return (
     <View testID="calendar-entries" role="list">
-      {props.entries.map((availability, index) => (
+      {entries.map((availability, index) => (
         <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
           {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
           <EventListItem availability={availability} index={index} onPress={props.onPress} />
