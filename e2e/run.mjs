@@ -53,9 +53,12 @@ function demoHelpers(page) {
         throw new Error(`The demo control did not appear within ${timeout / 1000} s: does this build call startDemoTenant()? (${error.message.split('\n')[0]})`);
       }),
   };
+  // The tenant starts beside the app (once the start has drawn, or at the first request), so a call
+  // may come before its control is there.
   for (const method of CONTROL_METHODS) {
-    demo[method] = (...args) =>
-      page.evaluate(
+    demo[method] = async (...args) => {
+      await demo.ready();
+      return page.evaluate(
         ([name, callArgs]) => {
           const control = window.__zantrelDemo;
           if (!control) throw new Error('The demo control is not installed: is this a demo build, and has startDemoTenant() run?');
@@ -63,6 +66,7 @@ function demoHelpers(page) {
         },
         [method, args],
       );
+    };
   }
   return demo;
 }

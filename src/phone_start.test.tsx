@@ -149,6 +149,40 @@ describe('a demo build (no Firebase project, no config files)', () => {
     expect(started.natives.calls.filter((c) => ['app', 'messaging', 'crashlytics'].includes(c.module))).toEqual([]);
     expect(started.log.filter((line) => line.startsWith('start failed'))).toEqual([]);
   });
+
+  it('starts before its demo tenant, which starts once drawn; a tenant that fails to start fails a request as no connection, and the next request starts it', async () => {
+    const tenant = { down: true, starts: 0 };
+    jest.doMock('../demo/start', () => ({
+      startDemoTenant: async () => {
+        tenant.starts += 1;
+        if (tenant.down) throw new Error('tenant down');
+      },
+    }));
+    try {
+      const started = loadEntry('android', { nativeDefaultApp: false }, demoSettings as Deployment);
+      await renderRegistered(started);
+      await splashReached();
+      expect(started.log.filter((line) => line.startsWith('start failed'))).toEqual([]);
+      await waitFor(() => expect(tenant.starts).toBe(1));
+
+      const answer = { status: 200, headers: { get: () => null }, arrayBuffer: async () => new ArrayBuffer(0) };
+      const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { exchange, NoConnectionError } = require('./connection/exchange') as typeof import('./connection/exchange');
+      const { platformFetch } = require('./connection/HttpClient') as typeof import('./connection/HttpClient');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const request = { method: 'GET', url: `${demoSettings.flavor.auth0_domain}/.well-known/openid-configuration`, headers: {} };
+      await expect(exchange(platformFetch, request)).rejects.toBeInstanceOf(NoConnectionError);
+      expect(fetched).not.toHaveBeenCalled();
+      tenant.down = false;
+      await expect(exchange(platformFetch, request)).resolves.toMatchObject({ statusCode: 200 });
+      await expect(exchange(platformFetch, request)).resolves.toMatchObject({ statusCode: 200 });
+      expect(fetched).toHaveBeenCalledTimes(2);
+      expect(tenant.starts).toBe(3);
+    } finally {
+      jest.dontMock('../demo/start');
+    }
+  });
 });
 
 describe('a push message while the app is closed', () => {

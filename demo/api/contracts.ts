@@ -1,7 +1,6 @@
 import { http } from 'msw/core/http';
 import type { PathParams } from 'msw';
 import { tenantUrl } from '../config';
-import { contractPdfs } from '../data/contract_pdfs';
 import { seedContracts, wireContract, type DemoContract, type WireContract } from '../data/contracts';
 import { decodeBase64 } from '../../src/core/domain/base64';
 import { DemoBooks, plainCodec } from '../books';
@@ -89,10 +88,12 @@ function documentEndpoint(uuid: string | null): BackendEndpoint {
     name: 'contract/download/pdf',
     kind: 'newer',
     malformed: () => json({ fileName: seedContracts()[0].fileName, content: `${PDF_PREFIX}%PDF-1.4 kein base64!` }),
-    answer(call) {
+    async answer(call) {
       // a draft's document is served too: the office may send its link, though the app lists none
       const contract = findContract(call, uuid);
       if (!contract) return contractNotFound();
+      // the documents are most of the demo's data: a chunk of their own, fetched when first asked for
+      const { contractPdfs } = await import('../data/contract_pdfs');
       return json({ fileName: contract.fileName, content: PDF_PREFIX + contractPdfs[contract.pdf] });
     },
   };

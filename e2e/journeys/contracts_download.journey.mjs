@@ -10,6 +10,11 @@ export const name = 'contracts: download the PDF, ask the office, and the error 
 
 export async function run({ page, context, baseUrl, shot, demo }) {
   await markReturningUser(context);
+  // the demo's documents are a chunk of their own, fetched when one is first asked for
+  const documentChunks = [];
+  page.on('request', (request) => {
+    if (/\/contract_pdfs-[^/]*\.js$/.test(request.url())) documentChunks.push(request.url());
+  });
   await openApp(page, baseUrl, demo);
   await logIn(page);
 
@@ -27,6 +32,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await demo.setFault('contracts/me', null);
   await shown(page, 'contracts_error_retry').click();
   await waitForTestId(page, 'contracts_list');
+  assert.deepEqual(documentChunks, []);
 
   // download: the file handed over is the contract's PDF, under the name the office gave it
   await openContract(page, FRAMEWORK);
@@ -36,6 +42,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   const bytes = await readFile(await download.path());
   assert.equal(bytes.subarray(0, 8).toString('latin1'), '%PDF-1.4');
   assert.match(bytes.subarray(-6).toString('latin1'), /%%EOF\s*$/);
+  assert.equal(documentChunks.length, 1, documentChunks.join('\n'));
   await shot('downloaded');
 
   // a document that cannot be fetched for the download, after one was held: that one is handed over

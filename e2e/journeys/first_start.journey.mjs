@@ -1,4 +1,5 @@
-// A new user: splash, the full welcome tour page by page, then the login form.
+// A new user: splash, the full welcome tour page by page, then the login form; neither the first start
+// nor the next one asks anything of the backend before the form.
 import assert from 'node:assert/strict';
 import { byTestId, clickText, waitForTestId } from '../helpers.mjs';
 import { openApp } from '../app.mjs';
@@ -6,6 +7,10 @@ import { openApp } from '../app.mjs';
 export const name = 'first start: splash, welcome tour, login form';
 
 export async function run({ page, baseUrl, shot, demo }) {
+  const elsewhere = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(baseUrl).origin) elsewhere.push(request.url());
+  });
   await openApp(page, baseUrl, demo);
   await waitForTestId(page, 'welcome_page');
   await page.getByText('Willkommen', { exact: true }).waitFor();
@@ -26,9 +31,12 @@ export async function run({ page, baseUrl, shot, demo }) {
   await page.getByText('LOGIN', { exact: true }).waitFor();
   await shot('login-form');
   assert.equal(await page.evaluate(() => localStorage.getItem('newUser')), 'false');
+  assert.deepEqual(elsewhere, []);
 
   // the next start of a user who has not logged in goes straight to the login
   await page.reload();
   await waitForTestId(page, 'login_page');
+  await page.getByText('LOGIN', { exact: true }).waitFor();
   assert.equal(await byTestId(page, 'welcome_page').count(), 0);
+  assert.deepEqual(elsewhere, []);
 }

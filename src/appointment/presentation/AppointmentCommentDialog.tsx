@@ -1,8 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { GenericTextFormField } from '../../core/presentation/GenericTextFormField';
-import { dialogName, useFocusReturn } from '../../core/presentation/a11y';
-import { dialogStyles } from '../../core/presentation/dialog_styles';
+import { DialogButtons, DialogTextButton } from '../../core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '../../core/presentation/dialog/DialogFrame';
+import { dialogStyles } from '../../core/presentation/dialog/dialog_styles';
 import { useAppointmentTexts } from './texts';
 
 export interface CommentDialogContent {
@@ -20,41 +21,25 @@ export type CommentDraft = 'attend' | 'decline';
 export function AppointmentCommentDialog(props: CommentDialogContent & { onClose: (comment: string | null) => void }): React.ReactElement {
   const { t, text } = useAppointmentTexts();
   const [comment, setComment] = useState(props.initialComment ?? '');
-  useFocusReturn();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => props.onClose(null)} {...dialogName(props.title)}>
-      <View style={dialogStyles.backdrop}>
-        {/* a tap outside closes; keyboard and screen-reader users have the cancel button and Escape */}
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} tabIndex={-1} onPress={() => props.onClose(null)} />
-        <View testID="comment_dialog" accessibilityViewIsModal style={dialogStyles.dialog}>
-          <View style={dialogStyles.band}>
-            <Text accessibilityRole="header" style={dialogStyles.title}>
-              {props.title}
-            </Text>
-          </View>
-          <ScrollView contentContainerStyle={dialogStyles.content} keyboardShouldPersistTaps="handled">
-            <Text style={dialogStyles.body}>{props.body}</Text>
-            <GenericTextFormField
-              testID="comment_field"
-              label={t.comment}
-              hint={t.comment}
-              maxLines={5}
-              initialValue={props.initialComment}
-              autoFocus
-              onChanged={setComment}
-            />
-          </ScrollView>
-          <View style={dialogStyles.buttons}>
-            <Pressable testID="comment_cancel" accessibilityRole="button" onPress={() => props.onClose(null)} style={dialogStyles.button}>
-              <Text style={dialogStyles.cancel}>{text('dialogCancel')}</Text>
-            </Pressable>
-            <Pressable testID="comment_confirm" accessibilityRole="button" onPress={() => props.onClose(comment)} style={dialogStyles.button}>
-              <Text style={dialogStyles.confirm}>{props.confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame title={props.title} onDismiss={() => props.onClose(null)} testID="comment_dialog">
+      <ScrollView contentContainerStyle={dialogStyles.content} keyboardShouldPersistTaps="handled">
+        <Text style={dialogStyles.body}>{props.body}</Text>
+        <GenericTextFormField
+          testID="comment_field"
+          label={t.comment}
+          hint={t.comment}
+          maxLines={5}
+          initialValue={props.initialComment}
+          autoFocus
+          onChanged={setComment}
+        />
+      </ScrollView>
+      <DialogButtons>
+        <DialogTextButton testID="comment_cancel" kind="cancel" label={text('dialogCancel')} onPress={() => props.onClose(null)} />
+        <DialogTextButton testID="comment_confirm" kind="confirm" label={props.confirmLabel} onPress={() => props.onClose(comment)} />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 

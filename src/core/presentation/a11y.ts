@@ -1,4 +1,3 @@
-import { useLayoutEffect, useState } from 'react';
 import { Platform, type AccessibilityRole, type TextStyle } from 'react-native';
 
 /**
@@ -22,23 +21,6 @@ export const noBrowserFocusRing: TextStyle | null = Platform.OS === 'web' ? ({ o
  */
 export function dialogName(name: string): object {
   return Platform.OS === 'web' ? { 'aria-label': name } : {};
-}
-
-/**
- * For a dialog in the browser: the control that had the focus when it opened gets it back when it
- * closes. Taken while rendering, before a field inside takes the focus for itself.
- */
-export function useFocusReturn(): void {
-  const [opener] = useState(() => (Platform.OS === 'web' && typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null));
-  useLayoutEffect(
-    () => () => {
-      // once the modal's own focus trap has let go, which would pull the focus back into the leaving dialog
-      setTimeout(() => {
-        if (opener?.isConnected) opener.focus({ preventScroll: true });
-      }, 0);
-    },
-    [opener],
-  );
 }
 
 /** A screen under a full-screen dialog: out of the screen readers' reach while the dialog is open. */

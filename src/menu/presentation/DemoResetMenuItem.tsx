@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { pick3, useL10n } from '../../app/l10n';
 import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
-import { ConfirmDialog } from '../../core/presentation/ConfirmDialog';
+import { ConfirmDialog } from '../../core/presentation/dialog/ConfirmDialog';
 import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useL10n } from '../../../../app/l10n';
 import { useAppNavigator } from '../../../../app/navigation';
-import { ConfirmDialog } from '../../../../core/presentation/ConfirmDialog';
+import { ConfirmDialog } from '../../../../core/presentation/dialog/ConfirmDialog';
 import { useFloatingMessage } from '../../../../core/presentation/FloatingMessage';
 import { useSnackBar } from '../../../../core/presentation/SnackBar';
 import { TitleBar } from '../../../../core/presentation/TitleBar';

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useL10n } from '../../../../../app/l10n';
 import { noBrowserFocusRing } from '../../../../../core/presentation/a11y';
+import { DialogAcceptButton } from '../../../../../core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
 import type { Comment } from '../../../../core/models/availability';
 import { theme } from '../../../../core/config/theme';
-import { DialogFrame } from './DialogFrame';
 import { acceptedComment, commentOptionText, commentPreselection, fixedCommentOptions } from './event_editor';
 import { RadioButton } from './RadioButton';
 import { editorText } from './texts';
@@ -30,7 +31,7 @@ function Content({ comment, onConfirm, onDismiss }: CommentDialogProps): React.R
   const [freeText, setFreeText] = useState(initial.freeText);
   const [focused, setFocused] = useState(false);
   return (
-    <DialogFrame title={t.comment} onDismiss={onDismiss} testID="comment-dialog">
+    <DialogFrame look="calendar" title={t.comment} onDismiss={onDismiss} testID="comment-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" accessibilityRole="radiogroup">
         {fixedCommentOptions.map((option) => (
           <RadioButton
@@ -67,16 +68,7 @@ function Content({ comment, onConfirm, onDismiss }: CommentDialogProps): React.R
           />
         </View>
       </ScrollView>
-      <View style={styles.divider} />
-      <Pressable
-        testID="comment-accept"
-        accessibilityRole="button"
-        accessibilityLabel={t.accept}
-        onPress={() => onConfirm(acceptedComment(choice, freeText, t))}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t.accept}</Text>
-      </Pressable>
+      <DialogAcceptButton testID="comment-accept" label={t.accept} onPress={() => onConfirm(acceptedComment(choice, freeText, t))} />
     </DialogFrame>
   );
 }
@@ -98,7 +90,4 @@ const styles = StyleSheet.create({
   // in the column of the other rows' radios, whose rows carry no padding of their own around the icon
   othersRadio: { marginRight: -8 },
   fieldFocused: { borderBottomWidth: 2, borderBottomColor: theme.colors.primary },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 16 },
-  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: '500' },
 });

@@ -1,18 +1,16 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
-import { dialogName } from '../../../../../core/presentation/a11y';
-import { SnackBar, useSnackBar } from '../../../../../core/presentation/SnackBar';
-import { developerLog } from '../../../../../platform/log';
+import { FullScreenDialog } from '../../../../../core/presentation/dialog/FullScreenDialog';
+import { SnackBar } from '../../../../../core/presentation/SnackBar';
 import { theme } from '../../../../core/config/theme';
 import type { Availability } from '../../../../core/models/availability';
 import { DateHelper } from '../../../../core/services/date_helper';
-import { RestApiService } from '../../../../core/services/rest_api_service';
-import { PrefKeys, SharedPreferencesHelper } from '../../../../core/services/shared_preferences';
 import { DatePickerDialog } from '../pickers/DatePickerDialog';
 import { TimePickerDialog } from '../pickers/TimePickerDialog';
+import { useAvailabilitySend, type AvailabilityApi } from './availability_send';
 import { CommentDialog } from './CommentDialog';
+import { CommentRow, IconButton, SwitchRow, ValueRow } from './editor_rows';
 import {
   chooseComment,
   chooseFrequency,
@@ -34,10 +32,9 @@ import {
 import { NumberPickerDialog } from './NumberPickerDialog';
 import { RadioButton } from './RadioButton';
 import { RecurFrequencyDialog } from './RecurFrequencyDialog';
-import { sendFailureMessage, type EditorAction } from './send_failure';
 import { useEditorTexts } from './texts';
 
-export type AvailabilityApi = Pick<RestApiService, 'createAvailability' | 'updateAvailability' | 'deleteAvailability'>;
+export type { AvailabilityApi } from './availability_send';
 
 export interface EventFullScreenDialogProps {
   availability: Availability;
@@ -47,19 +44,6 @@ export interface EventFullScreenDialogProps {
 }
 
 type OpenDialog = 'start' | 'end' | 'frequency' | 'interval' | 'until' | 'comment' | null;
-
-/** The tenant id at the moment of sending, or null when none is stored or the store cannot be read. */
-async function readTenantId(): Promise<string | null> {
-  try {
-    return (await SharedPreferencesHelper.instance.getStringValue(PrefKeys.zantrelId)) || null;
-  } catch {
-    return null;
-  }
-}
-
-// The browser's Modal takes Escape and keeps the focus only once its opening animation has ended, which
-// can take a while on a busy machine: there the page opens at once.
-const pageAnimation = Platform.OS === 'web' ? 'none' : 'slide';
 
 /** Creates, changes or deletes one availability entry; nothing is stored before a save or delete succeeds. */
 export function EventFullScreenDialog({ availability, onClose, api }: EventFullScreenDialogProps): React.ReactElement {
@@ -72,69 +56,17 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   useLayoutEffect(() => {
     dialogOpen.current = dialog !== null;
   }, [dialog]);
-  const [client] = useState<AvailabilityApi>(() => api ?? new RestApiService());
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
   const closed = useRef(false);
-  const mounted = useRef(true);
-  // why the last save or delete did not go through; the page and its choices stay for another try
-  const failure = useSnackBar();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     onClose();
   }, [onClose]);
+  const { send, sending, failure } = useAvailabilitySend({ record: state.availability, api, onSent: close, isClosed: () => closed.current });
 
   const update = (change: (s: EditorState) => EditorState) => setState(change);
   const closeDialog = () => setDialog(null);
-
-  /** One call at a time: a second tap while one is on its way does nothing. */
-  const send = async (action: EditorAction) => {
-    if (inFlight.current || closed.current) return;
-    inFlight.current = true;
-    setSending(true);
-    failure.hide();
-    const tellFailure = (error: unknown) => {
-      if (!mounted.current) return;
-      // the retry sends the choices of its own moment, also ones changed after the failure
-      failure.show(sendFailureMessage(action, error, t, text), { actionLabel: text('tryAgain'), onAction: () => void latestSend.current(action) });
-    };
-    try {
-      // the client takes the session's access token at sending, a renewed one included
-      const tenantId = await readTenantId();
-      if (!tenantId) {
-        developerLog.get().log('Availability editor: no tenant id stored');
-        tellFailure(null);
-        return;
-      }
-      // the client leaves out interval and end date for a one-off entry
-      const record = state.availability;
-      if (action === 'delete') await client.deleteAvailability(tenantId, record);
-      else if (record.id === undefined) await client.createAvailability(tenantId, record);
-      else await client.updateAvailability(tenantId, record);
-      close();
-    } catch (error) {
-      // The page stays as it is; the user can try again or leave.
-      developerLog.get().log(`Availability editor: ${action} failed: ${String(error)}`);
-      tellFailure(error);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
-
-  const latestSend = useRef(send);
-  useLayoutEffect(() => {
-    latestSend.current = send;
-  });
 
   const { begin, end, allDay, recurUntil, comment } = state.availability;
   const isNew = isNewEntry(state);
@@ -146,11 +78,8 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
   const untilRange = untilPickerRange(state);
 
   return (
-    <Modal
-      visible
-      animationType={pageAnimation}
-      presentationStyle="fullScreen"
-      {...dialogName(isNew ? text('titleCreate') : text('titleEdit'))}
+    <FullScreenDialog
+      name={isNew ? text('titleCreate') : text('titleEdit')}
       // A close request meant for an open dialog must not throw the page's changes away.
       onRequestClose={() => {
         if (!dialogOpen.current) close();
@@ -211,20 +140,7 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
               />
             </>
           ) : null}
-          <View style={styles.row}>
-            <Text style={styles.label}>{t.comment}</Text>
-            <Pressable
-              testID="editor-comment"
-              accessibilityRole="button"
-              accessibilityLabel={comment === '' ? t.comment : `${t.comment}: ${comment}`}
-              onPress={() => setDialog('comment')}
-              style={styles.commentField}
-            >
-              <Text numberOfLines={5} style={styles.commentText}>
-                {comment}
-              </Text>
-            </Pressable>
-          </View>
+          <CommentRow testID="editor-comment" label={t.comment} comment={comment} onPress={() => setDialog('comment')} />
         </ScrollView>
         {failure.current ? (
           <SnackBar
@@ -292,70 +208,7 @@ export function EventFullScreenDialog({ availability, onClose, api }: EventFullS
         }}
         onDismiss={closeDialog}
       />
-    </Modal>
-  );
-}
-
-function IconButton(props: { testID: string; icon: MaterialIconName; label: string; onPress: () => void; busy?: boolean }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      aria-busy={props.busy}
-      onPress={props.onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed || props.busy ? styles.iconPressed : null]}
-    >
-      <MaterialIcon name={props.icon} size={24} color={theme.colors.onPrimary} />
-    </Pressable>
-  );
-}
-
-function SwitchRow(props: { testID: string; label: string; value: boolean; onChange: () => void }) {
-  return (
-    <View style={styles.row}>
-      {/* the label switches too, as on a settings row; the switch itself stays the control screen readers meet */}
-      <Text style={styles.label} onPress={props.onChange} accessible={false}>
-        {props.label}
-      </Text>
-      <Switch
-        testID={props.testID}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onValueChange={props.onChange}
-        trackColor={{ false: '#BDBDBD', true: theme.colors.primaryLight }}
-        thumbColor={props.value ? theme.colors.primary : '#FAFAFA'}
-        {...{ activeThumbColor: theme.colors.primary }}
-      />
-    </View>
-  );
-}
-
-function ValueRow(props: {
-  testID: string;
-  label: string;
-  value: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** The label only for screen readers, e.g. the end date under its switch. */
-  hideLabel?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${props.label.trim()}: ${props.value}`}
-      disabled={props.disabled}
-      aria-disabled={props.disabled === true}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-    >
-      <Text style={styles.label}>
-        {props.hideLabel ? '' : props.label}{' '}
-      </Text>
-      <Text style={[styles.value, props.disabled ? styles.valueDisabled : null]}>{props.value}</Text>
-    </Pressable>
+    </FullScreenDialog>
   );
 }
 
@@ -365,24 +218,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   appBar: { backgroundColor: theme.colors.primary, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   title: { flex: 1, color: theme.colors.onPrimary, fontSize: 20, fontWeight: '500', paddingHorizontal: 12 },
-  iconButton: { padding: 12, borderRadius: 24 },
-  iconPressed: { opacity: 0.5 },
   content: { paddingHorizontal: 20, paddingTop: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
   header: { ...theme.textStyles.displayMedium, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52, gap: 12 },
-  rowPressed: { backgroundColor: '#F5F5F5' },
-  label: { ...theme.textStyles.bodyLarge, fontSize: 16 },
-  value: { ...theme.textStyles.bodyLarge, fontSize: 16, color: theme.colors.primary, textAlign: 'right', flexShrink: 1 },
-  valueDisabled: { color: theme.colors.disabledText },
   group: { marginVertical: 4 },
   radioRow: { minHeight: 48 },
-  commentField: {
-    flex: 1,
-    minHeight: 36,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
-    paddingVertical: 6,
-  },
-  commentText: { ...theme.textStyles.bodyLarge, fontSize: 16, textAlign: 'right' },
 });

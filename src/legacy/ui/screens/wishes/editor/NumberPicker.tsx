@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { theme } from '../../../../core/config/theme';
+import { useBrowserDrag } from './browser_drag';
+import { ITEM_HEIGHT, useWheelSnap } from './wheel_snap';
 
-export const ITEM_HEIGHT = 50;
 const WIDTH = 100;
 const HEIGHT = 150;
-const SNAP_MS = 1000;
 /** The browser reports no end of a wheel or touch scroll: the wheel snaps once scrolling has paused this long. */
 const IDLE_MS = 150;
 
@@ -28,17 +28,9 @@ export interface NumberPickerProps {
   testID?: string;
 }
 
-/** The elastic-out curve: overshoots and settles, period 0.4. */
-export function elasticOut(t: number): number {
-  const period = 0.4;
-  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
-}
-
 export function valueAtOffset(offset: number, lowest: number, highest: number): number {
   return Math.min(Math.max(lowest + Math.round(offset / ITEM_HEIGHT), lowest), highest);
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * An integer wheel: three rows visible, the middle one is the value. An empty row at both ends lets
@@ -54,9 +46,6 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
   const positioned = useRef(false);
   const dragging = useRef(false);
   const momentum = useRef(false);
-  const idleTimer = useRef<Timer | null>(null);
-  /** The running snap; a newer one or a drag replaces it. */
-  const snap = useRef<{ frame: number } | null>(null);
   const onChangedRef = useRef(onChanged);
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
@@ -71,62 +60,17 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
     onChangedRef.current(next);
   }, []);
 
-  const clearIdle = () => {
-    if (idleTimer.current !== null) clearTimeout(idleTimer.current);
-    idleTimer.current = null;
-  };
-
-  const stopSnap = useCallback(() => {
-    if (snap.current) cancelAnimationFrame(snap.current.frame);
-    snap.current = null;
-  }, []);
-
-  const snapTo = useCallback(
-    (target: number) => {
-      clearIdle();
-      stopSnap();
-      const from = offsetRef.current;
-      const to = (target - lowest) * ITEM_HEIGHT;
-      if (Math.abs(from - to) < 0.5) return;
-      const started = Date.now();
-      const run = { frame: 0 };
-      const tick = () => {
-        if (snap.current !== run) return;
-        const t = Math.min((Date.now() - started) / SNAP_MS, 1);
-        const y = t >= 1 ? to : from + (to - from) * elasticOut(t);
-        offsetRef.current = y;
-        scrollRef.current?.scrollTo({ y, animated: false });
-        if (t < 1) run.frame = requestAnimationFrame(tick);
-        else snap.current = null;
-      };
-      snap.current = run;
-      run.frame = requestAnimationFrame(tick);
-    },
-    [lowest, stopSnap],
-  );
-
-  const scheduleSnap = useCallback(
-    (delay: number) => {
-      clearIdle();
-      idleTimer.current = setTimeout(() => {
-        idleTimer.current = null;
-        if (!dragging.current && !momentum.current) snapTo(valueRef.current);
-      }, delay);
-    },
-    [snapTo],
-  );
-
-  useEffect(
-    () => () => {
-      clearIdle();
-      stopSnap();
-    },
-    [stopSnap],
-  );
+  const { snapTo, stopSnap, scheduleSnap, clearIdle, snapping } = useWheelSnap({
+    scrollRef,
+    offsetRef,
+    lowest,
+    value: () => valueRef.current,
+    moving: () => dragging.current || momentum.current,
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // While the wheel snaps, the value is already the target: the curve's swing must not change it.
-    if (snap.current) return;
+    if (snapping()) return;
     const y = event.nativeEvent.contentOffset.y;
     offsetRef.current = y;
     report(valueAtOffset(y, lowest, highest));
@@ -238,70 +182,6 @@ export function NumberPicker({ lowest, highest, initial, onChanged, accessibilit
       </ScrollView>
     </View>
   );
-}
-
-interface DragHandlers {
-  begin: () => void;
-  end: () => void;
-  /** A mouse wheel turns the list: a running snap gives way. */
-  interrupt: () => void;
-  /** The finger left after a touch scroll. */
-  release: () => void;
-  moveTo: (y: number) => void;
-  offset: () => number;
-}
-
-/**
- * Browsers scroll a list by wheel and touch but not by dragging with the mouse: this adds the mouse
- * drag, and tells a resting finger from a finished touch scroll.
- */
-function useBrowserDrag(scrollRef: React.RefObject<ScrollView | null>, handlers: DragHandlers): void {
-  const handlersRef = useRef(handlers);
-  useLayoutEffect(() => {
-    handlersRef.current = handlers;
-  });
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = (scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement)) return;
-    let start: { y: number; offset: number } | null = null;
-    const down = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      start = { y: e.clientY, offset: handlersRef.current.offset() };
-      node.setPointerCapture?.(e.pointerId);
-      e.preventDefault();
-      handlersRef.current.begin();
-    };
-    const move = (e: PointerEvent) => {
-      if (start) handlersRef.current.moveTo(start.offset - (e.clientY - start.y));
-    };
-    const up = () => {
-      if (!start) return;
-      start = null;
-      handlersRef.current.end();
-    };
-    const wheel = () => handlersRef.current.interrupt();
-    const touchStart = () => handlersRef.current.begin();
-    const touchEnd = () => handlersRef.current.release();
-    node.addEventListener('wheel', wheel, { passive: true });
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('touchstart', touchStart, { passive: true });
-    node.addEventListener('touchend', touchEnd);
-    node.addEventListener('touchcancel', touchEnd);
-    return () => {
-      node.removeEventListener('wheel', wheel);
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('touchstart', touchStart);
-      node.removeEventListener('touchend', touchEnd);
-      node.removeEventListener('touchcancel', touchEnd);
-    };
-  }, [scrollRef]);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../../../app/l10n';
-import { theme } from '../../../../core/config/theme';
-import { DialogFrame } from './DialogFrame';
+import { DialogAcceptButton } from '../../../../../core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
 import { NumberPicker } from './NumberPicker';
 import { editorText } from './texts';
 
@@ -26,7 +26,7 @@ function Content({ lowest, highest, initial, onConfirm, onDismiss }: NumberPicke
   const [value, setValue] = useState(() => Math.min(Math.max(initial, lowest), highest));
   const accept = editorText(language, 'intervalAccept');
   return (
-    <DialogFrame title={editorText(language, 'intervalTitle')} onDismiss={onDismiss} testID="interval-dialog">
+    <DialogFrame look="calendar" title={editorText(language, 'intervalTitle')} onDismiss={onDismiss} testID="interval-dialog">
       <View style={styles.wheel}>
         <NumberPicker
           testID="interval-wheel"
@@ -37,23 +37,11 @@ function Content({ lowest, highest, initial, onConfirm, onDismiss }: NumberPicke
           onChanged={setValue}
         />
       </View>
-      <View style={styles.divider} />
-      <Pressable
-        testID="interval-accept"
-        accessibilityRole="button"
-        accessibilityLabel={accept}
-        onPress={() => onConfirm(value)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{accept}</Text>
-      </Pressable>
+      <DialogAcceptButton testID="interval-accept" label={accept} onPress={() => onConfirm(value)} />
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   wheel: { paddingVertical: 16 },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 16 },
-  buttonText: { color: theme.colors.primary, fontSize: 16, fontWeight: '500' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../../../../app/l10n';
+import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
 import { recurrenceCode, recurrences } from '../../../../core/models/availability';
 import { DateHelper } from '../../../../core/services/date_helper';
 import { theme } from '../../../../core/config/theme';
-import { DialogFrame } from './DialogFrame';
 import { RadioButton } from './RadioButton';
 import { editorText } from './texts';
 
@@ -23,7 +23,7 @@ export function RecurFrequencyDialog({ visible, frequency, onSelect, onDismiss }
   const codes = recurrences.map((r) => recurrenceCode[r]);
   const selected = codes.includes(frequency) ? frequency : recurrenceCode.once;
   return (
-    <DialogFrame title={editorText(language, 'repetition')} onDismiss={onDismiss} testID="frequency-dialog">
+    <DialogFrame look="calendar" title={editorText(language, 'repetition')} onDismiss={onDismiss} testID="frequency-dialog">
       <View accessibilityRole="radiogroup" style={styles.list}>
         {codes.map((code) => {
           const label = DateHelper.getRecurFrequencyName(language, code);

@@ -1,18 +1,14 @@
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../../../../core/presentation/icons';
 import { theme } from '../../../../core/config/theme';
 import { clampDay, startOfDay } from './calendar_pages';
 import { CalendarGrid } from './CalendarGrid';
 import { closedRange, tapDay, type PickedRange } from './range_taps';
-import { dialogName } from '../../../../../core/presentation/a11y';
+import { FullScreenDialog } from '../../../../../core/presentation/dialog/FullScreenDialog';
 import { useL10n } from '../../../../../app/l10n';
 import { gridText, rangeText, useGridTexts } from './texts';
-
-// The browser's Modal takes Escape and keeps the focus only once its opening animation has ended: there
-// the picker opens at once.
-const pageAnimation = Platform.OS === 'web' ? 'none' : 'slide';
 
 export interface DateRangePickerDialogProps {
   visible: boolean;
@@ -31,17 +27,16 @@ export interface DateRangePickerDialogProps {
 export function DateRangePickerDialog(props: DateRangePickerDialogProps): React.ReactElement {
   const { language } = useL10n();
   return (
-    <Modal
+    <FullScreenDialog
       testID="range-dialog"
+      name={gridText(language, 'selectRange')}
       visible={props.visible}
-      animationType={pageAnimation}
       statusBarTranslucent
       onRequestClose={props.onDismiss}
-      {...dialogName(gridText(language, 'selectRange'))}
     >
       {/* mounted only while open, so a new opening starts from the initial range */}
       {props.visible ? <PickerContent {...props} /> : null}
-    </Modal>
+    </FullScreenDialog>
   );
 }
 

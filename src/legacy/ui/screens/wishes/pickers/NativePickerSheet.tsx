@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../../../../../app/l10n';
 import { theme } from '../../../../core/config/theme';
+import { DialogBackdropButton } from '../../../../../core/presentation/dialog/dialog_parts';
 import { pickerText } from './texts';
 
 /** The iOS picker sits in a sheet at the bottom with cancel and confirm; a tap outside cancels. */
@@ -12,7 +13,7 @@ export function NativePickerSheet(props: { testID: string; onConfirm: () => void
   return (
     <Modal transparent animationType="slide" visible onRequestClose={props.onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={props.onDismiss} />
+        <DialogBackdropButton onDismiss={props.onDismiss} />
         <View testID={props.testID} accessibilityViewIsModal style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
           <View style={styles.buttons}>
             <Pressable testID={`${props.testID}-cancel`} accessibilityRole="button" onPress={props.onDismiss} style={styles.button}>

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../../../../app/l10n';
+import { DialogButtons, DialogTextButton } from '../../../../../core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
 import { theme } from '../../../../core/config/theme';
-import { DialogFrame } from '../editor/DialogFrame';
 import { pickerText } from './texts';
 
 export interface WebPickerFrameProps {
@@ -21,7 +22,7 @@ export function WebPickerFrame({ title, testID, problem, onConfirm, onDismiss, c
   const ok = pickerText(language, 'ok');
   const cancel = pickerText(language, 'cancel');
   return (
-    <DialogFrame title={title} onDismiss={onDismiss} testID={testID}>
+    <DialogFrame look="calendar" title={title} onDismiss={onDismiss} testID={testID}>
       <View style={styles.body}>
         {children}
         {problem ? (
@@ -30,22 +31,10 @@ export function WebPickerFrame({ title, testID, problem, onConfirm, onDismiss, c
           </Text>
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" accessibilityLabel={cancel} onPress={onDismiss} style={styles.button}>
-          <Text style={styles.cancel}>{cancel}</Text>
-        </Pressable>
-        <Pressable
-          testID={`${testID}-ok`}
-          accessibilityRole="button"
-          accessibilityLabel={ok}
-          aria-disabled={problem !== null}
-          disabled={problem !== null}
-          onPress={onConfirm}
-          style={styles.button}
-        >
-          <Text style={[styles.ok, problem !== null ? styles.disabled : null]}>{ok}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons>
+        <DialogTextButton testID={`${testID}-cancel`} kind="cancel" label={cancel} onPress={onDismiss} />
+        <DialogTextButton testID={`${testID}-ok`} kind="confirm" label={ok} disabled={problem !== null} onPress={onConfirm} />
+      </DialogButtons>
     </DialogFrame>
   );
 }
@@ -89,9 +78,4 @@ export const inputStyle = {
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   problem: { ...theme.input.errorText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { color: '#757575', fontSize: 14, fontWeight: '500' },
-  ok: { color: theme.colors.primary, fontSize: 14, fontWeight: '500' },
-  disabled: { color: theme.colors.disabledText },
 });
