@@ -97,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zantrel Crew', favicon: './assets/images/ic_launcher_color.png' },
+  // Metro resolves the `@/` alias of tsconfig.json in every platform's bundle (the default, named here)
+  experiments: { tsconfigPaths: true },
   plugins: [
     'expo-secure-store',
     'expo-localization',

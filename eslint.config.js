@@ -6,14 +6,10 @@ const dateFnsPaths = [
   { name: 'date-fns/locale', message: "Import the one locale, 'date-fns/locale/de'." },
 ];
 
-// the ground floor (shared code) leans on nothing above it: no feature, no root, no older screens
-const features = ['app', 'appointment', 'authentication', 'contracts', 'menu', 'personal_data'];
-const above = (folders) => [
-  {
-    regex: `^\\.\\.?/(.*/)?(${folders.join('|')})(/|$)`,
-    message: 'Shared code imports no feature, no app/ and no legacy/ui.',
-  },
-];
+// The ground floor (shared code) leans on nothing above it: no feature, no root, no older screens.
+// Zones are checked on the resolved file, so a file's name cannot pass for a folder.
+const above = ['app', 'appointment', 'authentication', 'contracts', 'menu', 'personal_data', 'legacy/ui'].map((f) => `./src/${f}`);
+const groundFloor = ['./src/core', './src/platform', './src/legacy/core', './src/connection'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,18 +33,19 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: dateFnsPaths, patterns: above([...features, 'legacy/ui']) }],
-    },
-  },
-  {
-    // the chat's message model still reads an appointment of its own feature
-    files: ['src/legacy/core/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: dateFnsPaths, patterns: above([...features.filter((f) => f !== 'appointment'), 'legacy/ui']) }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: groundFloor, from: above, message: 'Shared code imports no feature, no app/ and no legacy/ui.' },
+            // the demo tenant is handed in from above, so a build with real settings holds none of it
+            { target: ['./src/core', './src/platform'], from: './demo', message: 'Shared code imports nothing of the demo tenant.' },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -10,7 +10,8 @@ import {
 import { heldContracts, recordedSignatures, type HeldContract, type RecordedSignature } from './api/contracts';
 import { employeeData, recordedEmployeeSaves } from './api/employee';
 import type { RecordedLegacyRequest } from './api/legacy';
-import { addOlderMessages, conversation, recordedMessages, setOfficeReplyDelay, type WireMessage } from './api/messages';
+import { addOlderMessages, conversation, recordedMessages, type WireMessage } from './api/messages';
+import { setOfficeReplyDelay } from './api/office_replies';
 import { pushRegistrations, type PushRegistration } from './api/push';
 import type { DemoEmployeeData } from './data/employee';
 import { clearFaults, faults, setFault, type EndpointKey, type FaultMode } from './faults';

@@ -1,4 +1,7 @@
-import type { PushMessage } from '../src/platform/push/PushSource';
+import { developerLog } from '../src/platform/log';
+import { registerDemoPushSource } from '../src/platform/push/demoPushSource';
+import { ListenerSet } from '../src/platform/push/listenerSet';
+import type { PushMessage, PushSource } from '../src/platform/push/PushSource';
 
 type Listener = (message: PushMessage) => void;
 
@@ -22,3 +25,37 @@ export const demoPush = {
     for (const listener of [...(situation === 'opened' ? demoPush.opened : demoPush.foreground)]) listener(message);
   },
 };
+
+/**
+ * The app's push source on the demo bus. `isHidden` tells whether the app is out of sight at
+ * delivery; a message then goes to the background handler, as a real push service would do it.
+ */
+export function pushSourceOnDemoBus(isHidden: () => boolean): PushSource {
+  const log = (error: unknown) => developerLog.get().log(`demo push listener failed: ${String(error)}`);
+  const foreground = new ListenerSet(log);
+  const opened = new ListenerSet(log);
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
+
+  const toBackground = (message: PushMessage) => {
+    background?.(message).catch((error: unknown) =>
+      developerLog.get().log(`demo push background handler failed: ${String(error)}`),
+    );
+  };
+  demoPush.foreground.add((message) => (isHidden() ? toBackground(message) : foreground.emit(message)));
+  demoPush.opened.add((message) => opened.emit(message));
+
+  return {
+    getToken: async () => demoPush.token,
+    requestPermission: async () => {},
+    onForegroundMessage: (listener) => foreground.add(listener),
+    onMessageOpenedApp: (listener) => opened.add(listener),
+    setBackgroundMessageHandler: (handler) => {
+      background = handler;
+      demoPush.background = handler;
+    },
+  };
+}
+
+// The app chooses its push source by the deployment; the demo's comes from here, once the demo
+// tenant's modules load (the office and the control reach the bus through this module).
+registerDemoPushSource(pushSourceOnDemoBus);

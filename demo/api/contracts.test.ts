@@ -5,7 +5,8 @@ import { avatarPngBase64 } from '../data/avatar';
 import { seedContracts, type WireContract } from '../data/contracts';
 import { demoUsers } from '../data/seed';
 import { expireAccessTokens } from '../identity';
-import { CONTRACT_DOCUMENTS, contractPdf } from '../make_contract_pdfs.mjs';
+import { CONTRACT_DOCUMENTS } from '../contract_documents.mjs';
+import { contractPdf } from '../pdf_writer.mjs';
 import { demoControl, demoServer, resetDemoTenant } from '../node';
 import { login } from '../testing';
 

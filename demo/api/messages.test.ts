@@ -5,7 +5,8 @@ import { expireAccessTokens } from '../identity';
 import { demoControl, demoServer, resetDemoTenant } from '../node';
 import { demoPush } from '../push';
 import { legacyGet, legacyJsonOf, legacyPost, login, tenantApiUrl } from '../testing';
-import { pendingOfficeReplies, type WireMessage } from './messages';
+import type { WireMessage } from './messages';
+import { pendingOfficeReplies } from './office_replies';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -4,13 +4,12 @@ import { tenantUrl } from '../config';
 import { seedAppointments, type DemoAppointment } from '../data/appointments';
 import { seedConversations, type DemoConversations, type DemoMessage } from '../data/messages';
 import { demoUsers } from '../data/seed';
-import { demoPush } from '../push';
 import { DemoBooks, type BookCodec } from '../books';
 import { onDemoReset } from '../state';
-import { demoStore, readJson, writeJson } from '../storage';
 import { appointmentBookOf } from './appointments';
 import { answerBackend, jsonObjectOf, notFound, type BackendCall, type BackendEndpoint } from './backend';
 import { answerRecorded, badGateway, legacyJson, type RecordedLegacyRequest } from './legacy';
+import { scheduleOfficeReply } from './office_replies';
 import { logged, text } from './route';
 
 /** A message as the legacy backend sends it; the appointment's times in the unit of its conversation. */
@@ -44,27 +43,8 @@ const conversationsCodec: BookCodec<DemoConversations> = {
 const books = new DemoBooks('messages', conversationsCodec);
 let dispatches: RecordedLegacyRequest[] = [];
 
-interface PendingReply {
-  timer: ReturnType<typeof setTimeout> | undefined;
-  /** Ends `finished`, also when a reset drops the reply. */
-  done: () => void;
-  finished: Promise<void>;
-}
-
-let pending = new Set<PendingReply>();
-
-const DEFAULT_REPLY_DELAY = 1500;
-// Kept with the fault table, so a journey can switch replies off and reload.
-const DELAY_KEY = 'officeReplyDelay';
-
 onDemoReset(() => {
   dispatches = [];
-  for (const reply of pending) {
-    clearTimeout(reply.timer);
-    reply.done();
-  }
-  pending = new Set();
-  demoStore('session').remove(DELAY_KEY);
 });
 
 function conversationsOf(employee: Employee): DemoConversations {
@@ -185,7 +165,7 @@ function dispatch(call: BackendCall, raw: string): Response {
   const stored: DemoMessage = { message: sent.message, direction: 'In', appointmentId: sent.appointmentId, updated: sent.updated };
   conversation.push(stored);
   books.save();
-  if (stored.message.includes('?')) scheduleOfficeReply(call, conversation, stored);
+  if (stored.message.includes('?')) scheduleOfficeReply(call, conversation, stored, () => books.save());
   return text('OK');
 }
 
@@ -196,66 +176,6 @@ const dispatchEndpoint: BackendEndpoint = {
   malformed: badGateway,
   answer: (call) => answerRecorded(call, (raw) => dispatch(call, raw), (request) => dispatches.push(request)),
 };
-
-// The office's canned answers, tried in order; the first whose keyword the question holds.
-const ANSWERS: readonly [RegExp, string][] = [
-  [/urlaub|holiday|vacation/i, 'Danke für die Nachricht! Trag deinen Urlaub am besten unter „Verfügbarkeiten“ ein, dann planen wir dich in der Zeit nicht ein.'],
-  [/einsatz|einsätze|schicht|auftrag|assignment/i, 'Wir schauen uns deinen Einsatz an und melden uns gleich. Alle Details findest du auch unter „Einsätze“.'],
-  [/lohn|gehalt|abrechnung|geld|€/i, 'Die Lohnabrechnung kommt bis zum 10. des Folgemonats. Bei Rückfragen helfen wir gern weiter.'],
-];
-
-/** The office's answer to a question; in an appointment's conversation one that names the customer. */
-export function officeAnswer(question: string, appointment?: DemoAppointment): string {
-  const fitting = ANSWERS.find(([keyword]) => keyword.test(question));
-  if (fitting) return fitting[1];
-  if (appointment) return `Danke für deine Frage zum Einsatz bei ${appointment.customer}! Wir klären das und melden uns bei dir.`;
-  return 'Danke für deine Frage! Jemand aus der Disposition meldet sich in Kürze bei dir.';
-}
-
-function isDelay(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** Milliseconds until the office answers a question; below 0 it answers none. */
-export function setOfficeReplyDelay(ms: number): void {
-  if (!isDelay(ms)) throw new Error(`Not a delay in milliseconds: ${String(ms)}`);
-  writeJson(demoStore('session'), DELAY_KEY, ms);
-}
-
-function officeReplyDelay(): number {
-  return readJson(demoStore('session'), DELAY_KEY, isDelay) ?? DEFAULT_REPLY_DELAY;
-}
-
-function scheduleOfficeReply(employee: Employee, conversation: DemoMessage[], question: DemoMessage): void {
-  const delay = officeReplyDelay();
-  if (delay < 0) return;
-  let done = () => {};
-  const finished = new Promise<void>((resolve) => {
-    done = resolve;
-  });
-  const reply: PendingReply = { done, finished, timer: undefined };
-  reply.timer = setTimeout(() => {
-    pending.delete(reply);
-    const appointment = appointmentBookOf(employee).find((a) => a.id === question.appointmentId);
-    const answer = officeAnswer(question.message, appointment);
-    // never older than the question, whose time the app's clock gave
-    const updated = Math.max(Math.trunc(Date.now() / 1000), question.updated);
-    conversation.push({ message: answer, direction: 'Out', appointmentId: question.appointmentId, updated });
-    books.save();
-    const data: Record<string, string> = { type: 'chat' };
-    if (question.appointmentId !== null) data.appointment = String(question.appointmentId);
-    void demoPush.deliver({ notification: { title: 'Zantrel', body: answer }, data }, 'foreground').finally(done);
-  }, delay);
-  // a waiting reply must not keep a Node process (Jest) alive
-  const timer: unknown = reply.timer;
-  if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function') timer.unref();
-  pending.add(reply);
-}
-
-/** Resolves when the office has answered every question waiting now (or a reset dropped them). */
-export function pendingOfficeReplies(): Promise<void> {
-  return Promise.all([...pending].map((r) => r.finished)).then(() => undefined);
-}
 
 export function recordedMessages(): RecordedLegacyRequest[] {
   return dispatches.map((d) => ({ ...d }));

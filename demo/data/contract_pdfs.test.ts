@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { CONTRACT_DOCUMENTS, contractPdf, contractPdfsModule } from '../make_contract_pdfs.mjs';
+import { CONTRACT_DOCUMENTS } from '../contract_documents.mjs';
+import { contractPdfsModule } from '../make_contract_pdfs.mjs';
+import { contractPdf } from '../pdf_writer.mjs';
 import { contractPdfs, type ContractPdfKey } from './contract_pdfs';
 
 const PAGES: Record<ContractPdfKey, number> = {

@@ -1,4 +1,4 @@
-import { Appointment } from '../appointment/domain/appointment';
+import { Appointment } from '../core/domain/appointment';
 import { Contract } from '../contracts/domain/contract';
 
 /** Each route's argument; `undefined` for a route without one. */

@@ -1,6 +1,6 @@
 import { failure, success, type Result } from '../core/domain/result';
 import { GenericFailure } from '../core/domain/failures';
-import { Appointment, AppointmentFeedback, AppointmentStatus, type AppointmentFields } from './domain/appointment';
+import { Appointment, AppointmentFeedback, AppointmentStatus, type AppointmentFields } from '../core/domain/appointment';
 import type { FeedbackType, IAppointment } from './domain/IAppointment';
 
 const june5 = new Date(2023, 5, 5, 8, 0).getTime();

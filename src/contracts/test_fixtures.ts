@@ -5,6 +5,9 @@ import type { IContracts } from './domain/IContracts';
 
 export type Outcome<T> = Result<T> | Error;
 
+/** What fetch throws when the connection is lost. */
+export const noConnection = () => new TypeError('Network request failed');
+
 /** Answers from queues, the last one kept for later calls; an Error is thrown, as a lost connection would be. */
 export class FakeContracts implements IContracts {
   lists: Outcome<Contract[]>[] = [];

@@ -1,4 +1,4 @@
-import type { Appointment } from '../domain/appointment';
+import type { Appointment } from '../../core/domain/appointment';
 import { PlainEvent } from '../../core/bloc/events';
 import { CommentEvent } from './comment_event';
 

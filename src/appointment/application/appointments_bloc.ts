@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc/Bloc';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, type Result } from '../../core/domain/result';
 import { crashLog } from '../../platform/crash';
-import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appointment } from '../domain/appointment';
+import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appointment } from '../../core/domain/appointment';
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { inGroup, isSearch, matching, type AppointmentGroup } from './appointment_filters';
 import {
@@ -44,7 +44,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       try {
         result = await this.repository.getAppointments();
       } catch (error) {
-        // no connection: the same error view with its reload button as a refused answer; the observer logs it
+        // no connection or a malformed answer: the same error view with its reload button as a refused answer; the observer logs it
         failed();
         throw error;
       }

@@ -1,4 +1,4 @@
-import { appointmentListsEqual, Appointment } from '../domain/appointment';
+import { appointmentListsEqual, Appointment } from '../../core/domain/appointment';
 import { PlainEvent } from '../../core/bloc/events';
 import { CommentEvent } from './comment_event';
 

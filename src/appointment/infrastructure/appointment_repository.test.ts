@@ -1,11 +1,12 @@
 import { demoControl, demoServer, resetDemoTenant } from '../../../demo/node';
 import { recordedFeedback } from '../../../demo/api/appointments';
 import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
-import { GenericFailure, MalformedAnswerFailure } from '../../core/domain/failures';
+import { GenericFailure } from '../../core/domain/failures';
+import { JsonFormatError } from '../../core/domain/json_reader';
 import { Response, type IConnection } from '../../connection/IConnection';
 import { MemoryDeviceCalendar, deviceCalendar } from '../../platform/calendar';
 import { demoConnection } from '../../test/demo_backend';
-import { Appointment, AppointmentStatus } from '../domain/appointment';
+import { Appointment, AppointmentStatus } from '../../core/domain/appointment';
 import { AddCalendarFailure } from '../domain/IAppointment';
 import { AppointmentRepository } from './appointment_repository';
 import { TestAppointmentRepository } from './test_appointment_repository';
@@ -60,7 +61,6 @@ describe('getAppointments against the demo tenant', () => {
   it.each([
     ['serverError', GenericFailure],
     ['unknownTenant', GenericFailure],
-    ['malformed', MalformedAnswerFailure],
   ] as const)('fault %s gives %p', async (mode, failureType) => {
     demoControl.setFault('getAppointments', mode);
     const result = await (await repository()).getAppointments();
@@ -72,8 +72,7 @@ describe('getAppointments against the demo tenant', () => {
     ['an end before the range of a date', { end: -8.64e15 - 1 }],
   ])('one assignment with %s makes the answer malformed; sent as it is, the list reads again', async (_case, values) => {
     demoControl.sendAppointmentWith(1011, values);
-    const result = await (await repository()).getAppointments();
-    expect(result.ok ? null : result.failure).toBeInstanceOf(MalformedAnswerFailure);
+    await expect((await repository()).getAppointments()).rejects.toThrow(JsonFormatError);
     demoControl.sendAppointmentWith(1011, null);
     expect((await (await repository()).getAppointments()).ok).toBe(true);
   });
@@ -105,13 +104,14 @@ describe('getAppointments: the answer', () => {
     [200, '[]', true],
     [201, '[]', false],
     [401, '[]', false],
-    [200, '{"id": 1}', false],
-    [200, '[1]', false],
-    [200, 'not json', false],
   ])('status %i with %s succeeds: %p', async (status, body, ok) => {
     const result = await new AppointmentRepository(answering(status, body)).getAppointments();
     expect(result.ok).toBe(ok);
     if (ok) expect(result.ok && result.value).toEqual([]);
+  });
+
+  it.each(['{"id": 1}', '[1]', 'not json'])('status 200 with %s throws the reader error', async (body) => {
+    await expect(new AppointmentRepository(answering(200, body)).getAppointments()).rejects.toThrow(JsonFormatError);
   });
 });
 

@@ -1,27 +1,25 @@
-import { GenericFailure, MalformedAnswerFailure } from '../../core/domain/failures';
+import { GenericFailure } from '../../core/domain/failures';
 import { asJsonArray, asJsonObject, parseJson } from '../../core/domain/json_reader';
 import { failure, success, type Result } from '../../core/domain/result';
 import type { IConnection } from '../../connection/IConnection';
 import { deviceCalendar } from '../../platform/calendar';
-import { developerLog } from '../../platform/log';
-import { Appointment } from '../domain/appointment';
+import { Appointment } from '../../core/domain/appointment';
 import { AddCalendarFailure, type FeedbackType, type IAppointment } from '../domain/IAppointment';
 import { calendarEventOf } from './calendar_event';
 
-/** The backend's appointments over the authorised connection, and the device calendar. Caches nothing. */
+/**
+ * The backend's appointments over the authorised connection, and the device calendar. Caches nothing.
+ * A malformed answer is thrown as the reader's error, as a lost connection is: the state holder
+ * shows its error state and the observer logs it.
+ */
 export class AppointmentRepository implements IAppointment {
   constructor(private readonly connection: IConnection) {}
 
   async getAppointments(): Promise<Result<Appointment[]>> {
     const response = await this.connection.get('/api/getAppointments');
     if (response.statusCode !== 200) return failure(new GenericFailure());
-    try {
-      const list = asJsonArray(parseJson(response.body), 'appointments');
-      return success(list.map((element, i) => Appointment.fromJson(asJsonObject(element, `appointments[${i}]`))));
-    } catch (error) {
-      developerLog.get().log(`getAppointments: ${String(error)}`);
-      return failure(new MalformedAnswerFailure());
-    }
+    const list = asJsonArray(parseJson(response.body), 'appointments');
+    return success(list.map((element, i) => Appointment.fromJson(asJsonObject(element, `appointments[${i}]`))));
   }
 
   async sendFeedback(appointmentId: number, comment: string, type: FeedbackType): Promise<Result<void>> {

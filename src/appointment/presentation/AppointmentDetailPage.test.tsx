@@ -5,7 +5,7 @@ import { setDeploymentForTests } from '../../core/infrastructure/config/deployme
 import { MemoryExternalBrowser, externalBrowser } from '../../platform/browser';
 import { CalendarAccessDenied } from '../../platform/calendar';
 import { testDeployment } from '../../test/fakes';
-import { AppointmentFeedback, AppointmentStatus as S, type AppointmentFields } from '../domain/appointment';
+import { AppointmentFeedback, AppointmentStatus as S, type AppointmentFields } from '../../core/domain/appointment';
 import { IAppointment } from '../domain/IAppointment';
 import { appointment, FakeAppointmentRepository } from '../test_fixtures';
 import { hidden, renderRoute } from './test_harness';

@@ -10,7 +10,7 @@ import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
 import { externalBrowser } from '../../platform/browser';
 import { MenuSeparator } from '../../core/presentation/MenuSeparator';
-import { AppointmentStatus, type Appointment } from '../domain/appointment';
+import { AppointmentStatus, type Appointment } from '../../core/domain/appointment';
 import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentBloc } from '../application/appointment_bloc';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap } from '../application/appointment_events';

@@ -4,7 +4,7 @@ import { configureInjection } from '../../app/di/injection';
 import { rootNavigationRef } from '../../app/navigation';
 import { failure, success } from '../../core/domain/result';
 import { GenericFailure } from '../../core/domain/failures';
-import { AppointmentFeedback, AppointmentStatus as S, type Appointment } from '../domain/appointment';
+import { AppointmentFeedback, AppointmentStatus as S, type Appointment } from '../../core/domain/appointment';
 import { IAppointment } from '../domain/IAppointment';
 import { appointment, FakeAppointmentRepository } from '../test_fixtures';
 import { selectionCandidates } from './AppointmentsPage';

@@ -7,7 +7,7 @@ import { BouncingDots } from '../../core/presentation/BouncingDots';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { TitleBar } from '../../core/presentation/TitleBar';
 import { theme } from '../../legacy/core/config/theme';
-import { AppointmentStatus, type Appointment } from '../domain/appointment';
+import { AppointmentStatus, type Appointment } from '../../core/domain/appointment';
 import type { AppointmentGroup } from '../application/appointment_filters';
 import { AnsweredAppointments } from '../application/answered_appointments';
 import { AppointmentsBloc } from '../application/appointments_bloc';

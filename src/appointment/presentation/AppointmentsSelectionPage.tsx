@@ -8,7 +8,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/rea
 import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
 import { MaterialIcon } from '../../core/presentation/icons';
 import { theme } from '../../legacy/core/config/theme';
-import type { Appointment } from '../domain/appointment';
+import type { Appointment } from '../../core/domain/appointment';
 import { AppointmentsBloc } from '../application/appointments_bloc';
 import {
   ApproveSelectedAppointments,

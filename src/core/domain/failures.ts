@@ -14,5 +14,3 @@ export class AccessDenyFailure extends Failure {}
 export class SessionExpiredFailure extends Failure {}
 export class UserNotLoggedFailure extends Failure {}
 export class UserPasswordLoginFailure extends Failure {}
-/** A 200 answer whose body is not what was asked for. */
-export class MalformedAnswerFailure extends Failure {}

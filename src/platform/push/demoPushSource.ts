@@ -1,37 +1,34 @@
-import { demoPush } from '../../../demo/push';
 import { developerLog } from '../log';
-import { ListenerSet } from './listenerSet';
-import type { PushMessage, PushSource } from './PushSource';
+import { deferredPushSource } from './deferredPushSource';
+import type { PushSource } from './PushSource';
 
 /**
- * The push source of demo builds: messages come from the demo push bus. Only demo builds load this
- * module (lazily), so a build with real settings never starts the demo bus.
- *
- * `isHidden` tells whether the app is out of sight at delivery; a message then goes to the
- * background handler, as a real push service would do it.
+ * Makes the demo tenant's push source. `isHidden` tells whether the app is out of sight at delivery;
+ * a message then goes to the background handler, as a real push service would do it.
+ */
+export type DemoPushSourceFactory = (isHidden: () => boolean) => PushSource;
+
+let factory: DemoPushSourceFactory | null = null;
+let announce: (made: DemoPushSourceFactory) => void = () => {};
+const registered = new Promise<DemoPushSourceFactory>((resolve) => {
+  announce = resolve;
+});
+
+/** The demo tenant hands in its push source when it loads: shared code imports nothing of the demo. */
+export function registerDemoPushSource(made: DemoPushSourceFactory): void {
+  factory = made;
+  announce(made);
+}
+
+/**
+ * The push source of demo builds; only demo builds load this module (lazily), so a build with real
+ * settings never starts the demo bus. The entry may ask for it before the demo tenant has loaded:
+ * what is asked of it until then waits for the tenant.
  */
 export function createDemoPushSource(isHidden: () => boolean): PushSource {
-  const log = (error: unknown) => developerLog.get().log(`demo push listener failed: ${String(error)}`);
-  const foreground = new ListenerSet(log);
-  const opened = new ListenerSet(log);
-  let background: ((message: PushMessage) => Promise<void>) | null = null;
-
-  const toBackground = (message: PushMessage) => {
-    background?.(message).catch((error: unknown) =>
-      developerLog.get().log(`demo push background handler failed: ${String(error)}`),
-    );
-  };
-  demoPush.foreground.add((message) => (isHidden() ? toBackground(message) : foreground.emit(message)));
-  demoPush.opened.add((message) => opened.emit(message));
-
-  return {
-    getToken: async () => demoPush.token,
-    requestPermission: async () => {},
-    onForegroundMessage: (listener) => foreground.add(listener),
-    onMessageOpenedApp: (listener) => opened.add(listener),
-    setBackgroundMessageHandler: (handler) => {
-      background = handler;
-      demoPush.background = handler;
-    },
-  };
+  if (factory) return factory(isHidden);
+  return deferredPushSource(
+    () => registered.then((made) => made(isHidden)),
+    (error) => developerLog.get().log(`demo push unavailable: ${String(error)}`),
+  );
 }

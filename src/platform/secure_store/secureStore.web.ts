@@ -1,3 +1,4 @@
+import type { DBSchema, IDBPDatabase } from 'idb';
 import type { SecureStoreAdapter } from './SecureStoreAdapter';
 
 /*
@@ -18,9 +19,15 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
+// What is read back is checked before use: a value may be damaged or come from another version.
+interface SecureStoreSchema extends DBSchema {
+  keys: { key: string; value: unknown };
+  entries: { key: string; value: unknown };
+}
+
+type Database = IDBPDatabase<SecureStoreSchema>;
+
 export interface WebSecureStoreOptions {
-  /** Defaults to the page's IndexedDB. */
-  indexedDB?: IDBFactory;
   /** Defaults to the page's Web Crypto. */
   crypto?: Crypto;
 }
@@ -35,14 +42,14 @@ export class SecureStoreUnavailableError extends Error {
 const encoder = new TextEncoder();
 
 export class WebSecureStore implements SecureStoreAdapter {
-  private db: Promise<IDBDatabase> | null = null;
+  private db: Promise<Database> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {}
 
   async getItem(name: string): Promise<string | null> {
     const db = await this.database();
-    const stored = await readValue(db, ENTRY_STORE, name);
+    const stored = await db.get(ENTRY_STORE, name);
     if (stored === undefined) return null;
     if (!isSealedEntry(stored)) throw new Error(`Secure store entry "${name}" is damaged`);
     const key = await this.cryptoKey(db);
@@ -70,12 +77,12 @@ export class WebSecureStore implements SecureStoreAdapter {
       encoder.encode(value),
     );
     const entry: SealedEntry = { iv, data };
-    await writeValue(db, ENTRY_STORE, (store) => store.put(entry, name));
+    await db.put(ENTRY_STORE, entry, name);
   }
 
   async deleteItem(name: string): Promise<void> {
     const db = await this.database();
-    await writeValue(db, ENTRY_STORE, (store) => store.delete(name));
+    await db.delete(ENTRY_STORE, name);
   }
 
   private webCrypto(): Crypto {
@@ -90,25 +97,10 @@ export class WebSecureStore implements SecureStoreAdapter {
     return this.webCrypto().subtle;
   }
 
-  private factory(): IDBFactory {
-    let factory = this.options.indexedDB;
-    if (!factory) {
-      try {
-        factory = globalThis.indexedDB;
-      } catch (cause) {
-        // Some sandboxed frames throw on mere access.
-        throw new SecureStoreUnavailableError('IndexedDB is blocked in this browser', { cause });
-      }
-    }
-    if (!factory) {
-      throw new SecureStoreUnavailableError('this browser offers no IndexedDB (private window or storage disabled?)');
-    }
-    return factory;
-  }
-
-  private database(): Promise<IDBDatabase> {
+  private database(): Promise<Database> {
     if (!this.db) {
-      const opening = openDatabase(this.factory(), () => {
+      requireIndexedDB();
+      const opening = openDatabase(() => {
         if (this.db === opening) this.db = null;
       });
       this.db = opening;
@@ -119,7 +111,7 @@ export class WebSecureStore implements SecureStoreAdapter {
     return this.db;
   }
 
-  private cryptoKey(db: IDBDatabase): Promise<CryptoKey> {
+  private cryptoKey(db: Database): Promise<CryptoKey> {
     if (!this.key) {
       const loading = loadOrCreateKey(db, this.subtle());
       this.key = loading;
@@ -135,70 +127,72 @@ export function createSecureStore(): SecureStoreAdapter {
   return new WebSecureStore();
 }
 
-function openDatabase(factory: IDBFactory, onClosed: () => void): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    let request: IDBOpenDBRequest;
-    try {
-      request = factory.open(DB_NAME, DB_VERSION);
-    } catch (cause) {
-      reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause }));
-      return;
-    }
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-      if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
-    };
-    request.onsuccess = () => {
-      const db = request.result;
-      // Another tab upgrading the database: step aside and reopen on the next call.
-      db.onversionchange = () => {
-        db.close();
-        onClosed();
-      };
-      resolve(db);
-    };
-    request.onerror = () => {
-      reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause: request.error }));
-    };
-    request.onblocked = () => {
-      reject(new SecureStoreUnavailableError('IndexedDB is held by another tab of the app'));
-    };
-  });
-}
-
-async function loadOrCreateKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const stored = await readValue(db, KEY_STORE, KEY_ID);
-  if (stored !== undefined) return asCryptoKey(stored);
-  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+function requireIndexedDB(): void {
+  let factory: IDBFactory | undefined;
   try {
-    await writeValue(db, KEY_STORE, (store) => store.add(fresh, KEY_ID));
-    return fresh;
-  } catch (error) {
-    // Another tab stored its key first: use that one, or entries would be sealed with two keys.
-    if (errorName(error) === 'ConstraintError') return asCryptoKey(await readValue(db, KEY_STORE, KEY_ID));
-    throw error;
+    factory = globalThis.indexedDB;
+  } catch (cause) {
+    // Some sandboxed frames throw on mere access.
+    throw new SecureStoreUnavailableError('IndexedDB is blocked in this browser', { cause });
+  }
+  if (!factory) {
+    throw new SecureStoreUnavailableError('this browser offers no IndexedDB (private window or storage disabled?)');
   }
 }
 
-function readValue(db: IDBDatabase, storeName: string, key: string): Promise<unknown> {
+// Loaded on the first use: a start without a session shows the login form without the store.
+let idbModule: Promise<typeof import('idb')> | null = null;
+function loadIdb(): Promise<typeof import('idb')> {
+  if (!idbModule) {
+    const loading = import('idb');
+    idbModule = loading;
+    loading.catch(() => {
+      if (idbModule === loading) idbModule = null;
+    });
+  }
+  return idbModule;
+}
+
+async function openDatabase(onClosed: () => void): Promise<Database> {
+  let openDB: (typeof import('idb'))['openDB'];
+  try {
+    ({ openDB } = await loadIdb());
+  } catch (cause) {
+    throw new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause });
+  }
   return new Promise((resolve, reject) => {
-    const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+    const refused = (cause: unknown) => reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause }));
+    try {
+      openDB<SecureStoreSchema>(DB_NAME, DB_VERSION, {
+        upgrade(db) {
+          if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+          if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+        },
+        blocked: () => reject(new SecureStoreUnavailableError('IndexedDB is held by another tab of the app')),
+        // Another tab upgrading the database: step aside and reopen on the next call.
+        blocking: (_version, _next, event) => {
+          (event.target as IDBDatabase).close();
+          onClosed();
+        },
+      }).then(resolve, refused);
+    } catch (cause) {
+      refused(cause);
+    }
   });
 }
 
-/** Resolves when the transaction has committed, not merely when the request succeeded. */
-function writeValue(db: IDBDatabase, storeName: string, operation: (store: IDBObjectStore) => IDBRequest): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(storeName, 'readwrite');
-    const request = operation(transaction.objectStore(storeName));
-    const fail = () => reject(request.error ?? transaction.error ?? new Error('IndexedDB write failed'));
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = fail;
-    transaction.onabort = fail;
-  });
+async function loadOrCreateKey(db: Database, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const stored = await db.get(KEY_STORE, KEY_ID);
+  if (stored !== undefined) return asCryptoKey(stored);
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await db.add(KEY_STORE, fresh, KEY_ID);
+    return fresh;
+  } catch (error) {
+    // Another tab stored its key first: use that one, or entries would be sealed with two keys.
+    if (errorName(error) === 'ConstraintError') return asCryptoKey(await db.get(KEY_STORE, KEY_ID));
+    throw error;
+  }
 }
 
 function asCryptoKey(value: unknown): CryptoKey {

@@ -1,4 +1,4 @@
-import { Appointment } from '../../../appointment/domain/appointment';
+import { Appointment } from '../../../core/domain/appointment';
 import { asJsonObject, readEpochSeconds, readText, type JsonObject } from '../../../core/domain/json_reader';
 
 /** One chat message between the employee and the office, as the legacy backend reports it. */

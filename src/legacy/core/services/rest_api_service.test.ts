@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { legacyTestServer } from './legacy_test_server';
 import { crashReportText } from './legacy_failure';
-import { LegacyApiError, RestApiService, SocketException, toIsoLocal } from './rest_api_service';
+import { RestApiService, toIsoLocal } from './rest_api_service';
+import { LegacyApiError, SocketException } from './legacy_api_errors';
 
 const NOW = Date.UTC(2026, 0, 15, 8, 0, 0);
 
@@ -16,15 +17,6 @@ describe('getURL', () => {
     ['Acme ', 'loadMessages/max/200', 'https://acme.zantrel.test/api/loadMessages/max/200'],
   ])('%p + %p', (tenant, path, expected) => {
     expect(service().getURL(tenant, path)).toBe(expected);
-  });
-});
-
-describe('LegacyApiError', () => {
-  test('message is status:body and its text starts with "Exception: "', () => {
-    const error = new LegacyApiError(404, 'abc');
-    expect(error.message).toBe('404:abc');
-    expect(String(error)).toBe('Exception: 404:abc');
-    expect(`${error}`).toBe('Exception: 404:abc');
   });
 });
 
@@ -115,5 +107,24 @@ describe('toIsoLocal', () => {
 
   test('an invalid date throws', () => {
     expect(() => toIsoLocal(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  const inYear = (year: number) => {
+    const date = new Date(2000, 5, 1, 12, 0);
+    date.setFullYear(year);
+    return date;
+  };
+  // tests run in Europe/Berlin: 29 March and 25 October 2026 are the days summer time begins and ends
+  test.each([
+    ['the first hour of summer time', new Date(2026, 2, 29, 3, 0), '2026-03-29T03:00:00.000'],
+    ['the last minute before it', new Date(2026, 2, 29, 1, 59), '2026-03-29T01:59:00.000'],
+    ['the hour that comes twice, once in summer time', new Date(Date.UTC(2026, 9, 25, 0, 30)), '2026-10-25T02:30:00.000'],
+    ['and once in winter time', new Date(Date.UTC(2026, 9, 25, 1, 30)), '2026-10-25T02:30:00.000'],
+    ['a two-digit year', inYear(99), '0099-06-01T12:00:00.000'],
+    ['year 0', inYear(0), '0000-06-01T12:00:00.000'],
+    ['a year before 0', inYear(-1), '-000001-06-01T12:00:00.000'],
+    ['a five-digit year', inYear(10000), '+010000-06-01T12:00:00.000'],
+  ])('%s', (_case, date, expected) => {
+    expect(toIsoLocal(date)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { exchange, NoConnectionError, type ExchangeRequest } from '../../../connection/exchange';
 import { platformFetch, type HttpClient } from '../../../connection/HttpClient';
 import { sendRenewing, type SessionTokens } from '../../../connection/renewing';
@@ -10,41 +11,7 @@ import { asJsonArray, asJsonObject, parseJson } from '../../../core/domain/json_
 import { Message } from '../models/message';
 import { UserData, UserDataResponse } from '../models/user_data';
 import { Availability } from '../models/availability';
-
-/** An answer the legacy client does not accept; screens classify it by its text. */
-export class LegacyApiError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly body: string,
-    /** The request that was refused, e.g. "getAvailability". */
-    readonly operation = 'request',
-  ) {
-    super(`${statusCode}:${body}`);
-    this.name = 'LegacyApiError';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-
-  /** What crash reports carry: the backend fills the body, with anything it holds, so it stays out. */
-  crashReport(): string {
-    return `${this.operation} answered ${this.statusCode}`;
-  }
-}
-
-/** The host could not be reached; the screens show their no-connection view for this text. The name is intended:
- * the screens and the failure classification look for it in the message. */
-export class SocketException extends Error {
-  constructor(detail: string, options?: { cause?: unknown }) {
-    super(`SocketException: ${detail}`, options);
-    this.name = 'SocketException';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
+import { LegacyApiError, SocketException } from './legacy_api_errors';
 
 export interface LegacyAnswer {
   statusCode: number;
@@ -219,18 +186,14 @@ function recurrenceMembers(availability: Availability): { recur_interval?: numbe
 }
 
 /**
- * Local date-time in ISO 8601 extended form without zone: yyyy-MM-ddTHH:mm:ss.SSS.
+ * Local date-time in ISO 8601 extended form without zone: yyyy-MM-ddTHH:mm:ss.SSS. A year outside
+ * 0000-9999 keeps the expanded form (+yyyyyy, -yyyyyy), which format's era-based years do not write.
  */
 export function toIsoLocal(date: Date): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const rest = format(date, "-MM-dd'T'HH:mm:ss.SSS"); // RangeError for an invalid date
   const year = date.getFullYear();
-  const yearText =
-    year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-  return (
-    `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
+  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+  return yearText + rest;
 }
 
 function pad(value: number, width: number): string {

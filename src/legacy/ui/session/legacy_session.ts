@@ -1,7 +1,7 @@
 import { getIt } from '../../../app/di/getIt';
 import { ISession, type Renewal } from '../../../core/domain/ISession';
 import { crashLog } from '../../../platform/crash';
-import { SocketException } from '../../core/services/rest_api_service';
+import { SocketException } from '../../core/services/legacy_api_errors';
 import { SharedPreferencesService } from '../../core/services/shared_preferences';
 
 /** What an older screen reads of the saved login; the tokens stay with the app's session. */

@@ -1,6 +1,7 @@
 import { leaveWelcome } from './welcome_flow';
 import type { Renewal } from '../../../../core/domain/ISession';
-import { SocketException, type RestApiService } from '../../../core/services/rest_api_service';
+import { type RestApiService } from '../../../core/services/rest_api_service';
+import { SocketException } from '../../../core/services/legacy_api_errors';
 import { MemoryPreferenceStore, preferenceStore } from '../../../../platform/preferences';
 import { MemorySecureStore, secureStoreAdapter } from '../../../../platform/secure_store';
 import { MemoryCrashLog, crashLog } from '../../../../platform/crash';

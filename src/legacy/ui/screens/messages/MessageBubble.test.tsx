@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Appointment } from '../../../../appointment/domain/appointment';
+import { Appointment } from '../../../../core/domain/appointment';
 import { Message } from '../../../core/models/message';
 import { appointmentLines, messageTime } from './chat_format';
 import { MessageBubble, type BubbleOptions } from './MessageBubble';

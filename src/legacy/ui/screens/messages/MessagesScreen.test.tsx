@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
 import { login } from '../../../../../demo/testing';
-import { addOlderMessages, conversation, pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/messages';
-import { demoPush } from '../../../../../demo/push';
+import { addOlderMessages, conversation } from '../../../../../demo/api/messages';
+import { pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/office_replies';
+import { demoPush, pushSourceOnDemoBus } from '../../../../../demo/push';
 import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
 import { getIt } from '../../../../app/di/getIt';
 import { ISession } from '../../../../core/domain/ISession';
@@ -16,14 +17,13 @@ import { hidden, renderRoute } from '../../../../appointment/presentation/test_h
 import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
 import { MemoryLocalNotifier, localNotifier } from '../../../../platform/notifications';
 import { pushSource } from '../../../../platform/push';
-import { createDemoPushSource } from '../../../../platform/push/demoPushSource';
 import { secureStoreAdapter } from '../../../../platform/secure_store';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
 import { DateHelper } from '../../../core/services/date_helper';
 import { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
 
 // The chat screens against the demo tenant; the office's replies come as demo pushes.
-const demoPushSource = createDemoPushSource(() => false);
+const demoPushSource = pushSourceOnDemoBus(() => false);
 
 const { crashes } = signedInOnDemoTenant();
 

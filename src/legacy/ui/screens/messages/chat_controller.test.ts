@@ -1,7 +1,7 @@
 import { JsonFormatError } from '../../../../core/domain/json_reader';
 import { Message } from '../../../core/models/message';
 import type { Renewal } from '../../../../core/domain/ISession';
-import { LegacyApiError, SocketException } from '../../../core/services/rest_api_service';
+import { LegacyApiError, SocketException } from '../../../core/services/legacy_api_errors';
 import type { StoredLogin } from '../../session/legacy_session';
 import { ChatController, type ChatDependencies, type ChatSubject } from './chat_controller';
 

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../../../appointment/domain/appointment';
+import type { Appointment } from '../../../../core/domain/appointment';
 import { DateHelper } from '../../../core/services/date_helper';
 
 /** The employee's own messages went "In" to the office; any direction containing it counts. */

@@ -1,4 +1,4 @@
-import { JsonFormatError, readEpochMilliseconds, readOptionalInteger, readOptionalText, readText, type JsonObject } from '../../core/domain/json_reader';
+import { JsonFormatError, readEpochMilliseconds, readOptionalInteger, readOptionalText, readText, type JsonObject } from './json_reader';
 import { DateHelper } from '../../legacy/core/services/date_helper';
 
 export const AppointmentStatus = {

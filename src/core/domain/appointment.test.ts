@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../core/domain/json_reader';
+import { JsonFormatError } from './json_reader';
 import { Appointment, AppointmentFeedback as F, AppointmentStatus as S, type AppointmentStatus } from './appointment';
 
 const begin = new Date(2023, 5, 5, 8, 0).getTime();

@@ -1,8 +1,7 @@
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
 import { GenericFailure } from '../../core/domain/failures';
 import { failure, success, type Result } from '../../core/domain/result';
 import { Contract, ContractStatus, Document, SignaturePoint } from '../domain/contract';
-import { contract, FakeContracts, record, type Outcome } from '../test_fixtures';
+import { contract, FakeContracts, noConnection, record, type Outcome } from '../test_fixtures';
 import { ContractBloc } from './contract_bloc';
 import {
   EnableSign,
@@ -15,58 +14,10 @@ import {
   WorkWithContract,
 } from './contract_events';
 import { ContractAction as A, ContractProblem, ContractState } from './contract_state';
-import { ContractsBloc } from './contracts_bloc';
-import { ContractsError, ContractsInitial, ContractsLoaded, ContractsLoading, LoadContracts } from './contracts_state';
-import { ClearButtonPressed, FinishDrawing, SignatureBloc, SignatureState } from './signature_bloc';
 
 const doc = (name: string) => new Document(new Uint8Array([1, 2, 3]), name);
 const points = [new SignaturePoint(1, 1, 'tap'), new SignaturePoint(2, 2, 'move'), new SignaturePoint(3, 3, 'tap')];
 const png = new Uint8Array([0x89, 0x50]);
-const noConnection = () => new TypeError('Network request failed');
-
-describe('ContractsBloc', () => {
-  it.each<[string, Outcome<Contract[]>, object]>([
-    ['a list', success([contract('a')]), new ContractsLoaded([contract('a')])],
-    ['a failure', failure(new GenericFailure()), new ContractsError()],
-    ['a lost connection', noConnection(), new ContractsError()],
-    ['a malformed list', new Error('status not valid: Pending'), new ContractsError()],
-  ])('loading, then the state for %s', async (_case, answer, last) => {
-    const repository = new FakeContracts();
-    repository.lists.push(answer);
-    const bloc = new ContractsBloc(repository);
-    expect(bloc.state).toEqual(new ContractsInitial());
-    const states = record(bloc);
-    await bloc.add(new LoadContracts());
-    expect(states).toEqual([new ContractsLoading(), last]);
-  });
-
-  it('a reload with the same list emits it again after loading', async () => {
-    const repository = new FakeContracts();
-    repository.lists.push(success([contract('a')]), success([contract('a')]));
-    const bloc = new ContractsBloc(repository);
-    await bloc.add(new LoadContracts());
-    const states = record(bloc);
-    await bloc.add(new LoadContracts());
-    expect(states).toEqual([new ContractsLoading(), new ContractsLoaded([contract('a')])]);
-  });
-
-  it.each([
-    ['a failure', failure(new GenericFailure()), []],
-    ['a thrown error', noConnection(), ['ContractsError']],
-  ] as const)('after %s the observer hears of errors only once the error state is shown', async (_case, answer, heard) => {
-    const repository = new FakeContracts();
-    repository.lists.push(answer);
-    const bloc = new ContractsBloc(repository);
-    const errors: string[] = [];
-    BlocObserverRegistry.current = { onChange: () => {}, onError: () => errors.push(bloc.state.constructor.name) };
-    try {
-      await bloc.add(new LoadContracts());
-    } finally {
-      BlocObserverRegistry.current = null;
-    }
-    expect(errors).toEqual(heard);
-  });
-});
 
 describe('ContractBloc', () => {
   async function opened(c = contract('a'), document: Outcome<Document> = success(doc('a.pdf'))) {
@@ -317,25 +268,5 @@ describe('ContractBloc', () => {
     const a = new ContractState({ file: { path: '/a' } });
     expect(a.equals(new ContractState({ file: { path: '/b' } }))).toBe(true);
     expect(a.equals(new ContractState({ document: doc('a.pdf') }))).toBe(false);
-  });
-});
-
-describe('SignatureBloc', () => {
-  it('a finished stroke enables both buttons once; clearing disables them', async () => {
-    const bloc = new SignatureBloc();
-    const states = record(bloc);
-    await bloc.add(new FinishDrawing());
-    await bloc.add(new FinishDrawing());
-    await bloc.add(new ClearButtonPressed());
-    await bloc.add(new ClearButtonPressed());
-    expect(states).toEqual([new SignatureState(true, true), new SignatureState(false, false)]);
-  });
-
-  it('clearing a fresh pad keeps both off (its first emission goes out, as for every holder)', async () => {
-    const bloc = new SignatureBloc();
-    const states = record(bloc);
-    await bloc.add(new ClearButtonPressed());
-    expect(states).toEqual([new SignatureState(false, false)]);
-    expect(bloc.state).toEqual(new SignatureState());
   });
 });
