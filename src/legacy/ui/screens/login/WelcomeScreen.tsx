@@ -13,7 +13,6 @@ import { CommunityIcon } from '../../../../core/presentation/icons';
 import { useAppNavigator } from '../../../../app/navigation';
 import { pick3, useL10n } from '../../../../app/l10n';
 import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { RestApiService } from '../../../core/services/rest_api_service';
 import { BouncingDots } from '../../../../core/presentation/BouncingDots';
 import { theme } from '../../../core/config/theme';
 import { developerLog } from '../../../../platform/log';
@@ -43,7 +42,6 @@ export function WelcomeScreen(): React.ReactElement {
   const [leaving, setLeaving] = useState(false);
   const [offline, setOffline] = useState(false);
   const scroller = useRef<ScrollView>(null);
-  const [api] = useState(() => new RestApiService());
 
   useEffect(() => {
     let alive = true;
@@ -85,7 +83,7 @@ export function WelcomeScreen(): React.ReactElement {
     if (leaving) return;
     setLeaving(true);
     setOffline(false);
-    leaveWelcome(api)
+    leaveWelcome()
       .then((exit) => {
         if (exit === 'stay' || exit === 'noConnection') {
           setLeaving(false);
