@@ -1,5 +1,8 @@
 import { getIt } from './getIt';
 import { configureInjection } from './injection';
+import { configureStartInjection } from './start_injection';
+import { registerPageServices } from './page_injection';
+import { afterLogin } from '../view/after_login';
 import { IConnection } from '../../connection/IConnection';
 import { Connection } from '../../connection/Connection';
 import { TestConnection } from '../../connection/TestConnection';
@@ -78,4 +81,26 @@ test('registering builds nothing: settings set after registration are the ones u
 
 test('an unregistered type fails on lookup', () => {
   expect(() => getIt.get(IConnection)).toThrow('IConnection is not registered');
+});
+
+describe('the start registers its own part; the pages bring theirs', () => {
+  test('before the pages\' chunk only the start is there; after it, the pages in the start\'s environment', async () => {
+    configureStartInjection('prod');
+    for (const key of [LoginBloc, StartupAuthBloc, SessionAuthBloc, ICheckAuth, IConnection, ContractBloc]) expect(getIt.isRegistered(key)).toBe(true);
+    for (const key of [AppointmentsBloc, IAppointment, IContracts, SignatureBloc]) expect(getIt.isRegistered(key)).toBe(false);
+    await afterLogin();
+    expect(getIt.get(IAppointment)).toBeInstanceOf(AppointmentRepository);
+    expect(getIt.get(ContractBloc)).toBeInstanceOf(ContractBloc);
+  });
+
+  test('a registry that has the pages\' services keeps its own; an unconfigured one gets none', () => {
+    configureInjection('test');
+    const own = new TestAppointmentRepository();
+    getIt.registerLazySingleton(IAppointment, () => own);
+    registerPageServices();
+    expect(getIt.get(IAppointment)).toBe(own);
+    getIt.reset();
+    registerPageServices();
+    expect(getIt.isRegistered(AppointmentsBloc)).toBe(false);
+  });
 });

@@ -12,5 +12,6 @@ export { ContractsPage } from '../../contracts/presentation/ContractsPage';
 export { ContractPage } from '../../contracts/presentation/ContractPage';
 export { ContractDocumentPage } from '../../contracts/presentation/ContractDocumentPage';
 export { SignContractPage } from '../../contracts/presentation/SignContractPage';
+export { registerPageServices } from '../di/page_injection';
 // what a kept session needs when it leaves the welcome tour for the main page
 export { RestApiService } from '../../legacy/core/services/rest_api_service';
