@@ -34,6 +34,16 @@ describe('getSignedUser', () => {
     }
   });
 
+  test('without an expiry the secure store is not opened (the start of a user without a session)', async () => {
+    preferenceLog();
+    const storage = new FakeSecureStorage({ id_token: ID_TOKEN });
+    const opened = jest.spyOn(storage, 'contains');
+    const read = jest.spyOn(storage, 'read');
+    expect(await new AuthRepository(storage, new FakeClock(NOW)).getSignedUser()).toStrictEqual(failure(new UserNotLoggedFailure()));
+    expect(opened).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+  });
+
   test('unreadable claims raise an error', async () => {
     preferenceLog().values.set('accessTokenExp', JSON.stringify(NOW + 1));
     const repo = new AuthRepository(new FakeSecureStorage({ id_token: 'garbage' }), new FakeClock(NOW));
