@@ -1,4 +1,4 @@
-import { type Environment } from './getIt';
+import { type Environment } from '@/core/di/getIt';
 import { configureStartInjection } from './start_injection';
 import { configurePageInjection } from './page_injection';
 

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
-import { ForgotPasswordPage } from '../../authentication/presentation/ForgotPasswordPage';
-import { ForgotPasswordSuccessPage } from '../../authentication/presentation/ForgotPasswordSuccessPage';
-import { LoginPage } from '../../authentication/presentation/LoginPage';
-import { SplashPage } from '../../authentication/presentation/SplashPage';
-import { WelcomeScreen } from '../../legacy/ui/screens/login/WelcomeScreen';
+import { ForgotPasswordPage } from '@/authentication/presentation/ForgotPasswordPage';
+import { ForgotPasswordSuccessPage } from '@/authentication/presentation/ForgotPasswordSuccessPage';
+import { LoginPage } from '@/authentication/presentation/LoginPage';
+import { SplashPage } from '@/authentication/presentation/SplashPage';
+import { WelcomeScreen } from '@/legacy/ui/screens/login/WelcomeScreen';
 import { checkRoute, routeArgument, type RouteArguments, type RouteName } from '../route_table';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { afterLogin } from './after_login';
-import { whenDrawnAndIdle } from '../../platform/idle';
+import { whenDrawnAndIdle } from '@/platform/idle';
 
 // The splash and what it leads to at once (login form, welcome tour) are in the start bundle; the
 // pages after them come in one chunk, fetched while the user types on the form (once it is drawn).

@@ -1,6 +1,6 @@
-import { parseIsoDateTime } from '../../core/domain/iso_date';
-import { JsonFormatError, readOptionalText, readText, type JsonObject } from '../../core/domain/json_reader';
-import { contractKind } from '../../core/domain/kind';
+import { parseIsoDateTime } from '@/core/domain/iso_date';
+import { JsonFormatError, readOptionalText, readText, type JsonObject } from '@/core/domain/json_reader';
+import { contractKind } from '@/core/domain/kind';
 
 export const ContractStatus = {
   draft: 'draft',

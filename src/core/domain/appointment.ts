@@ -1,5 +1,5 @@
 import { JsonFormatError, readEpochMilliseconds, readOptionalInteger, readOptionalText, readText, type JsonObject } from './json_reader';
-import { DateHelper } from '../../legacy/core/services/date_helper';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { appointmentKind } from './kind';
 
 export const AppointmentStatus = {

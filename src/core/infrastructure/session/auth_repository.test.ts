@@ -1,8 +1,8 @@
-import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
-import { failure, success } from '../../domain/result';
-import { ZantrelUser } from '../../domain/user';
+import { SessionExpiredFailure, UserNotLoggedFailure } from '@/core/domain/failures';
+import { failure, success } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
 import { setDeploymentForTests } from '../config/deployment';
-import { FakeClock, FakeIdentity, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../../test/fakes';
+import { FakeClock, FakeIdentity, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '@/test/fakes';
 import { AuthRepository } from './auth_repository';
 import { SessionService } from './session_service';
 import { TEST_USER, TestAuthRepository } from './test_auth_repository';

@@ -1,10 +1,10 @@
-import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
-import type { IAuth } from '../../domain/IAuth';
-import { getIt } from '../../di/getIt';
-import { ISession } from '../../domain/ISession';
-import { failure, success, type Result } from '../../domain/result';
-import { ZantrelUser } from '../../domain/user';
-import { PrefKeys, SharedPreferencesHelper } from '../../../legacy/core/services/shared_preferences';
+import { SessionExpiredFailure, UserNotLoggedFailure } from '@/core/domain/failures';
+import type { IAuth } from '@/core/domain/IAuth';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { failure, success, type Result } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { systemClock, type Clock } from '../clock';
 import { SecureKeys, type ISecureStorage } from '../secure_storage/ISecureStorage';
 

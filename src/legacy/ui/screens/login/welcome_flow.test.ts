@@ -1,14 +1,14 @@
 import { leaveWelcome } from './welcome_flow';
-import type { Renewal } from '../../../../core/domain/ISession';
-import { type RestApiService } from '../../../core/services/rest_api_service';
-import { SocketException } from '../../../core/services/legacy_api_errors';
-import { MemoryPreferenceStore, preferenceStore } from '../../../../platform/preferences';
-import { MemorySecureStore, secureStoreAdapter } from '../../../../platform/secure_store';
-import { MemoryCrashLog, crashLog } from '../../../../platform/crash';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { afterLogin } from '../../../../app/view/after_login';
+import type { Renewal } from '@/core/domain/ISession';
+import { type RestApiService } from '@/legacy/core/services/rest_api_service';
+import { SocketException } from '@/legacy/core/services/legacy_api_errors';
+import { MemoryPreferenceStore, preferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, secureStoreAdapter } from '@/platform/secure_store';
+import { MemoryCrashLog, crashLog } from '@/platform/crash';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { afterLogin } from '@/app/view/after_login';
 
-jest.mock('../../../../app/view/after_login', () => ({ afterLogin: jest.fn() }));
+jest.mock('@/app/view/after_login', () => ({ afterLogin: jest.fn() }));
 
 const prefs = SharedPreferencesHelper.instance;
 

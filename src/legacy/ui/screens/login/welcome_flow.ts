@@ -1,13 +1,13 @@
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import type { RestApiService } from '../../../core/services/rest_api_service';
-import { deleteSavedData } from '../../../core/services/delete_saved_data';
-import { classifyLegacyFailure, crashReportText, failureText } from '../../../core/services/legacy_failure';
-import { getIt } from '../../../../app/di/getIt';
-import { ISession } from '../../../../core/domain/ISession';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
-import { crashLog } from '../../../../platform/crash';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { afterLogin } from '../../../../app/view/after_login';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import type { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { deleteSavedData } from '@/legacy/core/services/delete_saved_data';
+import { classifyLegacyFailure, crashReportText, failureText } from '@/legacy/core/services/legacy_failure';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { crashLog } from '@/platform/crash';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { afterLogin } from '@/app/view/after_login';
 
 export type PushRegistration = Pick<RestApiService, 'getAwsEndpoint'>;
 
