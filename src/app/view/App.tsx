@@ -20,6 +20,7 @@ import { useSessionEnd } from './session_end';
 import { theme } from '@/legacy/core/config/theme';
 import { PushNotificationService } from '@/legacy/core/services/push_notification_service';
 import { developerLog } from '@/platform/log';
+import { initialSafeAreaMetrics } from '@/platform/safe_area/initial_metrics';
 
 export const APP_TITLE = 'Zantrel Crew';
 
@@ -67,6 +68,7 @@ function SessionContractBloc({ children }: { children: React.ReactNode }): React
 /** The root: shared holders, texts, theme and the navigator above everything. */
 export function App(): React.ReactElement {
   const [language] = useState(deviceLanguage);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     // screen readers and the browser's own tools read the page's language
@@ -80,7 +82,7 @@ export function App(): React.ReactElement {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       {/* edge to edge: the white pages show through both bars, whose icons are dark */}
       <StatusBar style="dark" />
       <NavigationBar style="dark" />
