@@ -7,32 +7,29 @@ import { WelcomeScreen } from '../../legacy/ui/screens/login/WelcomeScreen';
 import { checkRoute, routeArgument, type RouteArguments, type RouteName } from '../route_table';
 import { lazyPage, type LazyPage } from './lazy_page';
 
-// The splash and what it leads to at once (login form, welcome tour) are in the start bundle; every
-// page after them is a chunk of its own, fetched while the user types on the form.
-const MainPage = lazyPage(() => import('../../legacy/ui/main_page/MainPage').then((m) => m.MainPage));
-const CalendarScreen = lazyPage(() => import('../../legacy/ui/screens/wishes/CalendarScreen').then((m) => m.CalendarScreen));
-const ProfilScreen = lazyPage(() => import('../../legacy/ui/screens/profile/ProfilScreen').then((m) => m.ProfilScreen));
-const ChatPage = lazyPage(() => import('../../legacy/ui/screens/messages/MessagesScreen').then((m) => m.ChatPage));
-const AppointmentMessagesScreen = lazyPage(() =>
-  import('../../legacy/ui/screens/messages/AppointmentMessagesScreen').then((m) => m.AppointmentMessagesScreen),
-);
-const AppointmentDetailPage = lazyPage(() =>
-  import('../../appointment/presentation/AppointmentDetailPage').then((m) => m.AppointmentDetailPage),
-);
-const AppointmentsPage = lazyPage(() =>
-  import('../../appointment/presentation/AppointmentsPage').then((m) => m.AppointmentsPage),
-);
-const AppointmentsSelectionPage = lazyPage(() =>
-  import('../../appointment/presentation/AppointmentsSelectionPage').then((m) => m.AppointmentsSelectionPage),
-);
-const ContractsPage = lazyPage(() => import('../../contracts/presentation/ContractsPage').then((m) => m.ContractsPage));
-const ContractPage = lazyPage(() => import('../../contracts/presentation/ContractPage').then((m) => m.ContractPage));
-const ContractDocumentPage = lazyPage(() =>
-  import('../../contracts/presentation/ContractDocumentPage').then((m) => m.ContractDocumentPage),
-);
-const SignContractPage = lazyPage(() =>
-  import('../../contracts/presentation/SignContractPage').then((m) => m.SignContractPage),
-);
+// The splash and what it leads to at once (login form, welcome tour) are in the start bundle; the
+// pages after them come in one chunk, fetched while the user types on the form.
+// One import for all: in the browser each import of a chunk not yet there first fails a require,
+// which the error handler logs. A failed fetch is forgotten, so that the page's retry fetches anew.
+let afterLoginPages: Promise<typeof import('./after_login_pages')> | null = null;
+const afterLogin = () =>
+  (afterLoginPages ??= import('./after_login_pages').catch((error: unknown) => {
+    afterLoginPages = null;
+    throw error;
+  }));
+
+const MainPage = lazyPage(() => afterLogin().then((m) => m.MainPage));
+const CalendarScreen = lazyPage(() => afterLogin().then((m) => m.CalendarScreen));
+const ProfilScreen = lazyPage(() => afterLogin().then((m) => m.ProfilScreen));
+const ChatPage = lazyPage(() => afterLogin().then((m) => m.ChatPage));
+const AppointmentMessagesScreen = lazyPage(() => afterLogin().then((m) => m.AppointmentMessagesScreen));
+const AppointmentDetailPage = lazyPage(() => afterLogin().then((m) => m.AppointmentDetailPage));
+const AppointmentsPage = lazyPage(() => afterLogin().then((m) => m.AppointmentsPage));
+const AppointmentsSelectionPage = lazyPage(() => afterLogin().then((m) => m.AppointmentsSelectionPage));
+const ContractsPage = lazyPage(() => afterLogin().then((m) => m.ContractsPage));
+const ContractPage = lazyPage(() => afterLogin().then((m) => m.ContractPage));
+const ContractDocumentPage = lazyPage(() => afterLogin().then((m) => m.ContractDocumentPage));
+const SignContractPage = lazyPage(() => afterLogin().then((m) => m.SignContractPage));
 
 const lazyPages: readonly LazyPage<never>[] = [
   MainPage,

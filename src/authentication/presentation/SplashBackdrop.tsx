@@ -1,21 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Constants } from '../../legacy/core/config/constants';
+import { SplashGradient } from './SplashGradient';
 
 /** The splash's look: the brand gradient with the icon and the word mark, and whatever goes below. */
 export function SplashBackdrop({ testID, children }: { testID: string; children?: React.ReactNode }): React.ReactElement {
   return (
     <View testID={testID} style={styles.page}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
-        <Defs>
-          <LinearGradient id="splash" x1="1" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Constants.primary} stopOpacity="1" />
-            <Stop offset="1" stopColor={Constants.lightPrimaryAlternative} stopOpacity="1" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100" height="100" fill="url(#splash)" />
-      </Svg>
+      <SplashGradient />
       <Image
         accessibilityIgnoresInvertColors
         source={require('../../../assets/images/ic_launcher_white.png')}

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocaleCodes } from './device_locales';
 
 import { de } from './de';
 import { en } from './en';
@@ -54,7 +54,7 @@ export function localizationsFor(code: string): AppLocalizations {
 
 export function deviceLanguage(): Language {
   try {
-    return chooseLanguage(getLocales().map((locale) => locale.languageCode ?? locale.languageTag));
+    return chooseLanguage(deviceLocaleCodes());
   } catch {
     return supportedLanguages[0];
   }

@@ -8,7 +8,7 @@ let app: Promise<FirebaseApp> | null = null;
  * start bundle; later callers get the same app.
  */
 export function webFirebaseApp(options: FirebaseOptions): Promise<FirebaseApp> {
-  app ??= import('firebase/app')
+  app ??= import('./webFirebaseSdk')
     .then(({ getApps, getApp, initializeApp }) =>
       getApps().length > 0
         ? getApp()

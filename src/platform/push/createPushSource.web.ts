@@ -46,7 +46,7 @@ const SERVICE_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
 // Foreground messages only: messages to a hidden page and taps on system notifications reach the
 // service worker, not this page.
 async function loadWebMessaging(options: FirebaseOptions, vapidKey: string): Promise<PushSource> {
-  const sdk = await import('firebase/messaging');
+  const sdk = await import('../firebase/webFirebaseSdk');
   const supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator && (await sdk.isSupported());
   if (!supported) return withoutPush;
   const messaging = sdk.getMessaging(await webFirebaseApp(options));
