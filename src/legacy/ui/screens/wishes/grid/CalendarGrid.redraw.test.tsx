@@ -24,14 +24,11 @@ const d = (key: string) => {
   return new Date(y, m - 1, day);
 };
 
-let setMarked: (keys: string[]) => void = () => {};
-
 /** The screen's use of the grid: markers from a set of dates, a selection, handlers made anew on every draw. */
-function Host(props: { onDaySelected?: (day: Date) => void; onDayLongPressed?: (day: Date) => void }) {
-  const [marked, mark] = useState<string[]>(['2026-12-03']);
+function Host(props: { marked?: string[]; onDaySelected?: (day: Date) => void; onDayLongPressed?: (day: Date) => void }) {
+  const { marked = ['2026-12-03'] } = props;
   const [focus, setFocus] = useState(d('2026-12-10'));
   const [selected, setSelected] = useState(d('2026-12-10'));
-  setMarked = mark;
   return (
     <CalendarGrid
       focusedDay={focus}
@@ -64,9 +61,9 @@ describe('day cells are drawn again only when their own day changes', () => {
     ['a marker leaves one day', [], ['calendar-day-2026-12-03']],
     ['the same markers in a new list', ['2026-12-03'], []],
   ])('%s', async (_, marked, expected) => {
-    await render(<Host />);
+    const { rerender } = await render(<Host />);
     expect(screen.getByTestId('calendar-marker-2026-12-03')).toBeTruthy();
-    expect(await drawnSince(() => setMarked([...marked]))).toEqual(expected);
+    expect(await drawnSince(() => rerender(<Host marked={[...marked]} />))).toEqual(expected);
     expect(screen.queryAllByTestId(/^calendar-marker-/).map((m) => m.props.testID)).toEqual(marked.map((key) => `calendar-marker-${key}`));
   });
 
