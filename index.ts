@@ -7,6 +7,7 @@ import { StartRoot, runStart } from './src/app/view/StartRoot';
 import { holdRequestsUntil } from './src/connection/HttpClient';
 import { demoDataReset, setDemoDataReset } from './src/core/infrastructure/config/demo_reset';
 import { developerLog } from './src/platform/log';
+import { whenDrawnAndIdle } from './src/platform/idle';
 
 // Both before anything awaits: a push message may have woken the app, and the native side may ask
 // for the root component at once. The start sequence then runs behind the start splash.
@@ -31,16 +32,6 @@ function startDemoTenant(): Promise<void> {
     return demoTenant;
   }
   return Promise.resolve();
-}
-
-/** After the next frame has been drawn, once the page is idle (or after a second at the latest). */
-function whenDrawnAndIdle(run: () => void): void {
-  const idle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else idle();
 }
 
 // A build without deployment settings runs on the demo tenant. It starts beside the app, not before

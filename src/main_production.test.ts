@@ -1,5 +1,5 @@
 import { main } from './main_production';
-import { getIt } from './app/di/getIt';
+import { getIt } from './core/di/getIt';
 import { FlavorSettings } from './core/infrastructure/config/flavorSettings';
 import { setDeploymentForTests } from './core/infrastructure/config/deployment';
 import { testDeployment } from './test/fakes';

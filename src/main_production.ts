@@ -1,4 +1,4 @@
-import { configureInjection } from './app/di/injection';
+import { configureStartInjection } from './app/di/start_injection';
 import { bootstrap } from './bootstrap';
 import { App } from './app/view/App';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -11,7 +11,7 @@ import { firebaseMessagingBackgroundHandler } from './firebase_messaging_backgro
 
 /** The start sequence: each step finishes before the next; a failure before the root ends the start. */
 export async function main(): Promise<void> {
-  configureInjection('prod');
+  configureStartInjection('prod');
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   FlavorSettings.create(deployment().flavor);
   await crashLog.get().setCollectionEnabled(true);

@@ -1,4 +1,4 @@
-import { decodeLatin1 } from '../../src/connection/decodeBody';
+import { decodeLatin1 } from '@/connection/decodeBody';
 import { seedAvailability, type DemoAvailability } from '../data/availability';
 import { expireAccessTokens } from '../identity';
 import { demoControl, demoServer, resetDemoTenant } from '../node';

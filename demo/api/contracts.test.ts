@@ -1,5 +1,5 @@
-import { Contract, ContractStatus, statusOf } from '../../src/contracts/domain/contract';
-import { isoDateText, parseIsoDateTime } from '../../src/core/domain/iso_date';
+import { Contract, ContractStatus, statusOf } from '@/contracts/domain/contract';
+import { isoDateText, parseIsoDateTime } from '@/core/domain/iso_date';
 import { demoSettings } from '../config';
 import { avatarPngBase64 } from '../data/avatar';
 import { seedContracts, type WireContract } from '../data/contracts';

@@ -2,7 +2,7 @@ import { http } from 'msw/core/http';
 import type { PathParams } from 'msw';
 import { tenantUrl } from '../config';
 import { seedContracts, wireContract, type DemoContract, type WireContract } from '../data/contracts';
-import { decodeBase64 } from '../../src/core/domain/base64';
+import { decodeBase64 } from '@/core/domain/base64';
 import { DemoBooks, plainCodec } from '../books';
 import { onDemoReset } from '../state';
 import { answerBackend, jsonObjectOf, type BackendCall, type BackendEndpoint } from './backend';

@@ -1,4 +1,4 @@
-import { decodeLatin1 } from '../../src/connection/decodeBody';
+import { decodeLatin1 } from '@/connection/decodeBody';
 import { latin1Json } from './legacy';
 
 describe('latin1Json', () => {

@@ -1,5 +1,5 @@
-import { decodeLatin1 } from '../../src/connection/decodeBody';
-import type { PushMessage } from '../../src/platform/push/PushSource';
+import { decodeLatin1 } from '@/connection/decodeBody';
+import type { PushMessage } from '@/platform/push/PushSource';
 import type { DemoAppointment } from '../data/appointments';
 import { expireAccessTokens } from '../identity';
 import { demoControl, demoServer, resetDemoTenant } from '../node';

@@ -1,7 +1,7 @@
 import { http } from 'msw/core/http';
 import { apiDomain } from '../config';
 import { avatarPngBase64 } from '../data/avatar';
-import { decodeBase64 } from '../../src/core/domain/base64';
+import { decodeBase64 } from '@/core/domain/base64';
 import { faultAnswer } from '../faults';
 import { notFound } from './backend';
 import { html, logged } from './route';

@@ -1,4 +1,4 @@
-import { isoDateText } from '../../src/core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 import type { ContractPdfKey } from './contract_pdfs';
 
 /** The status words of the backend. */

@@ -1,5 +1,6 @@
-import { Appointment } from '../core/domain/appointment';
-import { Contract } from '../contracts/domain/contract';
+import type { Appointment } from '../core/domain/appointment';
+import type { Contract } from '../contracts/domain/contract';
+import { appointmentKind, contractKind, hasKind } from '../core/domain/kind';
 
 /** Each route's argument; `undefined` for a route without one. */
 export interface RouteArguments {
@@ -46,8 +47,8 @@ interface RouteRow<T> {
   fullScreenDialog?: boolean;
 }
 
-const isAppointment = (value: unknown): value is Appointment => value instanceof Appointment;
-const isContract = (value: unknown): value is Contract => value instanceof Contract;
+const isAppointment = (value: unknown): value is Appointment => hasKind(value, appointmentKind);
+const isContract = (value: unknown): value is Contract => hasKind(value, contractKind);
 
 const contract: ArgumentGuard<Contract> = { is: isContract, expected: 'a Contract' };
 

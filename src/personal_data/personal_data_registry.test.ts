@@ -1,4 +1,4 @@
-import { getIt } from '../app/di/getIt';
+import { getIt } from '../core/di/getIt';
 import { configureInjection } from '../app/di/injection';
 import { PersonalDataBloc } from './application/personal_data_bloc';
 import { CheckPersonalDataFilled } from './application/personal_data_events';

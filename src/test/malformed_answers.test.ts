@@ -1,6 +1,6 @@
 import { demoControl } from '../../demo/node';
 import { seedContracts } from '../../demo/data/contracts';
-import { getIt } from '../app/di/getIt';
+import { getIt } from '../core/di/getIt';
 import { AppointmentRepository } from '../appointment/infrastructure/appointment_repository';
 import { Connection } from '../connection/Connection';
 import { platformFetch } from '../connection/HttpClient';

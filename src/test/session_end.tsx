@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { getIt } from '../app/di/getIt';
+import { getIt } from '../core/di/getIt';
 import { openLoginAfterSessionEnd } from '../app/view/session_end';
 import { ISession } from '../core/domain/ISession';
 

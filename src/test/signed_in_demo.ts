@@ -1,7 +1,7 @@
 import { demoSettings } from '../../demo/config';
 import { demoServer, resetDemoTenant } from '../../demo/node';
 import { login } from '../../demo/testing';
-import { getIt } from '../app/di/getIt';
+import { getIt } from '../core/di/getIt';
 import { configureInjection } from '../app/di/injection';
 import { FlavorSettings } from '../core/infrastructure/config/flavorSettings';
 import { SecureKeys } from '../core/infrastructure/secure_storage/ISecureStorage';

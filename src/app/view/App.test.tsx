@@ -1,11 +1,11 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { App } from './App';
-import { getIt } from '../di/getIt';
+import { getIt } from '@/core/di/getIt';
 import { configureInjection } from '../di/injection';
-import { SharedPreferencesHelper, PrefKeys } from '../../legacy/core/services/shared_preferences';
-import { MemoryPushSource, pushSource } from '../../platform/push';
-import { PushNotificationService } from '../../legacy/core/services/push_notification_service';
+import { SharedPreferencesHelper, PrefKeys } from '@/legacy/core/services/shared_preferences';
+import { MemoryPushSource, pushSource } from '@/platform/push';
+import { PushNotificationService } from '@/legacy/core/services/push_notification_service';
 
 beforeEach(() => {
   configureInjection('test');

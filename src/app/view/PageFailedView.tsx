@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { pick3, useL10n } from '../l10n';
+import { pick3, useL10n } from '@/core/l10n';
 import { rootNavigator } from '../navigation';
-import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth_bloc';
-import { useBlocInstance } from '../../core/bloc/react';
-import { CommunityIcon } from '../../core/presentation/icons';
-import { OutlinedButton } from '../../core/presentation/OutlinedButton';
-import { PrimaryButton } from '../../core/presentation/PrimaryButton';
-import { theme } from '../../legacy/core/config/theme';
-import { developerLog } from '../../platform/log';
+import { AuthBloc as SessionAuthBloc, Logout } from '@/core/application/auth_bloc';
+import { useBlocInstance } from '@/core/bloc/react';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { OutlinedButton } from '@/core/presentation/OutlinedButton';
+import { PrimaryButton } from '@/core/presentation/PrimaryButton';
+import { theme } from '@/legacy/core/config/theme';
+import { developerLog } from '@/platform/log';
 
 function useOptionalSession(): SessionAuthBloc | undefined {
   try {

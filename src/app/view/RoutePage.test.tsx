@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appointment } from '../../appointment/test_fixtures';
-import { renderRoute } from '../../appointment/presentation/test_harness';
-import { AuthBloc as SessionAuthBloc, UnAuthenticated } from '../../core/application/auth_bloc';
-import { BlocProvider } from '../../core/bloc/react';
-import { TestAuthRepository } from '../../core/infrastructure/session/test_auth_repository';
-import { getIt } from '../di/getIt';
+import { appointment } from '@/appointment/test_fixtures';
+import { renderRoute } from '@/appointment/presentation/test_harness';
+import { AuthBloc as SessionAuthBloc, UnAuthenticated } from '@/core/application/auth_bloc';
+import { BlocProvider } from '@/core/bloc/react';
+import { TestAuthRepository } from '@/core/infrastructure/session/test_auth_repository';
+import { getIt } from '@/core/di/getIt';
 import { configureInjection } from '../di/injection';
-import { developerLog, type MemoryDeveloperLog } from '../../platform/log';
-import { L10nProvider, type Language } from '../l10n';
+import { developerLog, type MemoryDeveloperLog } from '@/platform/log';
+import { L10nProvider, type Language } from '@/core/l10n';
 import { rootNavigationRef } from '../navigation';
 import { PageErrorBoundary } from './RoutePage';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { RouteGenerator } from './route_pages';
-import { developerLog } from '../../platform/log';
+import { developerLog } from '@/platform/log';
 import { PageFailedView } from './PageFailedView';
 
 interface BoundaryState {

@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SplashBackdrop } from '../../authentication/presentation/SplashBackdrop';
-import { OutlinedButton } from '../../core/presentation/OutlinedButton';
-import { deviceLanguage, localizationsFor, textTable } from '../l10n';
-import { developerLog } from '../../platform/log';
+import { SplashBackdrop } from '@/authentication/presentation/SplashBackdrop';
+import { OutlinedButton } from '@/core/presentation/OutlinedButton';
+import { deviceLanguage, localizationsFor, textTable } from '@/core/l10n';
+import { developerLog } from '@/platform/log';
 
 type StartState =
   | { kind: 'starting' }

@@ -1,7 +1,7 @@
 // In the browser a page change leaves the focus on the control that caused it, now hidden, or on the
 // body. A new page gets it on its title; a page come back to gets it on the control that left it.
 
-import { focusable as visible, focusPageTitle } from '../../core/presentation/skip_targets';
+import { focusable as visible, focusPageTitle } from '@/core/presentation/skip_targets';
 
 /** The controls that left a page, newest last: a page drawn again shows its one again. */
 const openers: HTMLElement[] = [];

@@ -1,7 +1,7 @@
 import { RouteGenerator } from './route_pages';
 import { routeNames } from '../route_table';
-import { appointment } from '../../appointment/test_fixtures';
-import { Contract } from '../../contracts/domain/contract';
+import { appointment } from '@/appointment/test_fixtures';
+import { Contract } from '@/contracts/domain/contract';
 
 describe('route factory', () => {
   test.each(['splash', 'login', 'forgotPassword', 'forgotPasswordSuccess', 'welcome', 'mainPage', 'calendarPage', 'profilePage', 'contractsPage', 'contractPage', 'appointmentPage'])(

@@ -1,22 +1,16 @@
 import React, { useEffect } from 'react';
-import { ForgotPasswordPage } from '../../authentication/presentation/ForgotPasswordPage';
-import { ForgotPasswordSuccessPage } from '../../authentication/presentation/ForgotPasswordSuccessPage';
-import { LoginPage } from '../../authentication/presentation/LoginPage';
-import { SplashPage } from '../../authentication/presentation/SplashPage';
-import { WelcomeScreen } from '../../legacy/ui/screens/login/WelcomeScreen';
+import { ForgotPasswordPage } from '@/authentication/presentation/ForgotPasswordPage';
+import { ForgotPasswordSuccessPage } from '@/authentication/presentation/ForgotPasswordSuccessPage';
+import { LoginPage } from '@/authentication/presentation/LoginPage';
+import { SplashPage } from '@/authentication/presentation/SplashPage';
+import { WelcomeScreen } from '@/legacy/ui/screens/login/WelcomeScreen';
 import { checkRoute, routeArgument, type RouteArguments, type RouteName } from '../route_table';
 import { lazyPage, type LazyPage } from './lazy_page';
+import { afterLogin } from './after_login';
+import { whenDrawnAndIdle } from '@/platform/idle';
 
 // The splash and what it leads to at once (login form, welcome tour) are in the start bundle; the
-// pages after them come in one chunk, fetched while the user types on the form.
-// One import for all: in the browser each import of a chunk not yet there first fails a require,
-// which the error handler logs. A failed fetch is forgotten, so that the page's retry fetches anew.
-let afterLoginPages: Promise<typeof import('./after_login_pages')> | null = null;
-const afterLogin = () =>
-  (afterLoginPages ??= import('./after_login_pages').catch((error: unknown) => {
-    afterLoginPages = null;
-    throw error;
-  }));
+// pages after them come in one chunk, fetched while the user types on the form (once it is drawn).
 
 const MainPage = lazyPage(() => afterLogin().then((m) => m.MainPage));
 const CalendarScreen = lazyPage(() => afterLogin().then((m) => m.CalendarScreen));
@@ -55,8 +49,9 @@ export function preloadPages(): Promise<void> {
 }
 
 function LoginRoute(): React.ReactElement {
+  // only once the form is drawn: evaluating the pages' chunk would hold up its first frame
   useEffect(() => {
-    void preloadPages();
+    whenDrawnAndIdle(() => void preloadPages());
   }, []);
   return <LoginPage />;
 }

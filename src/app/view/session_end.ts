@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { getIt } from '../di/getIt';
+import { getIt } from '@/core/di/getIt';
 import { rootNavigationRef, rootNavigator } from '../navigation';
-import { ISession } from '../../core/domain/ISession';
-import { AuthCheckStatus, type AuthBloc as SessionAuthBloc } from '../../core/application/auth_bloc';
+import { ISession } from '@/core/domain/ISession';
+import { AuthCheckStatus, type AuthBloc as SessionAuthBloc } from '@/core/application/auth_bloc';
 
 // Pages outside a session lead to login themselves when theirs ends.
 const OUTSIDE_A_SESSION = new Set(['splash', 'welcome', 'login', 'forgotPassword', 'forgotPasswordSuccess']);

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../core/domain/appointment';
+import type { Appointment } from '@/core/domain/appointment';
 
 type Listener = (appointment: Appointment) => void;
 

@@ -1,8 +1,8 @@
-import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
-import { CalendarAccessDenied } from '../../platform/calendar';
-import { MemoryCrashLog, crashLog } from '../../platform/crash';
-import { testDeployment } from '../../test/fakes';
-import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../../core/domain/appointment';
+import { setDeploymentForTests } from '@/core/infrastructure/config/deployment';
+import { CalendarAccessDenied } from '@/platform/calendar';
+import { MemoryCrashLog, crashLog } from '@/platform/crash';
+import { testDeployment } from '@/test/fakes';
+import { AppointmentFeedback, AppointmentStatus, type Appointment } from '@/core/domain/appointment';
 import { appointment, FakeAppointmentRepository, recordStates } from '../test_fixtures';
 import { AppointmentBloc, mapSearchUri } from './appointment_bloc';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap } from './appointment_events';

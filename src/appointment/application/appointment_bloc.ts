@@ -1,7 +1,7 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import { deployment } from '../../core/infrastructure/config/deployment';
-import { CalendarAccessDenied } from '../../platform/calendar';
-import { crashLog } from '../../platform/crash';
+import { Bloc } from '@/core/bloc/Bloc';
+import { deployment } from '@/core/infrastructure/config/deployment';
+import { CalendarAccessDenied } from '@/platform/calendar';
+import { crashLog } from '@/platform/crash';
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { AddToCalendar, ApproveAttend, ApproveDecline, Attend, Decline, InitAppointment, ShowInMap, type AppointmentEvent } from './appointment_events';
 import { AppointmentAction, AppointmentState } from './appointment_state';

@@ -1,5 +1,5 @@
-import type { Appointment } from '../../core/domain/appointment';
-import { PlainEvent } from '../../core/bloc/events';
+import type { Appointment } from '@/core/domain/appointment';
+import { PlainEvent } from '@/core/bloc/events';
 import { CommentEvent } from './comment_event';
 
 export class InitAppointment {

@@ -1,4 +1,4 @@
-import { AppointmentStatus, type Appointment } from '../../core/domain/appointment';
+import { AppointmentStatus, type Appointment } from '@/core/domain/appointment';
 
 export type AppointmentGroup = 'planned' | 'pending' | 'worked' | 'declined';
 

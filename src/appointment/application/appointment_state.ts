@@ -1,4 +1,4 @@
-import { Appointment } from '../../core/domain/appointment';
+import { Appointment } from '@/core/domain/appointment';
 
 export const AppointmentAction = {
   none: 'none',

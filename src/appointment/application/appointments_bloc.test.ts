@@ -1,10 +1,10 @@
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { failure, success } from '../../core/domain/result';
-import { GenericFailure } from '../../core/domain/failures';
-import { MemoryCrashLog, crashLog } from '../../platform/crash';
-import { AppointmentFeedback, AppointmentStatus, type Appointment } from '../../core/domain/appointment';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
+import { failure, success } from '@/core/domain/result';
+import { GenericFailure } from '@/core/domain/failures';
+import { MemoryCrashLog, crashLog } from '@/platform/crash';
+import { AppointmentFeedback, AppointmentStatus, type Appointment } from '@/core/domain/appointment';
 import { appointment, FakeAppointmentRepository, recordStates } from '../test_fixtures';
-import { DateHelper } from '../../legacy/core/services/date_helper';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { AppointmentsBloc } from './appointments_bloc';
 import {
   AppointmentAnswered,

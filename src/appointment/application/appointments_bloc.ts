@@ -1,8 +1,8 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import { GenericFailure } from '../../core/domain/failures';
-import { failure, type Result } from '../../core/domain/result';
-import { crashLog } from '../../platform/crash';
-import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appointment } from '../../core/domain/appointment';
+import { Bloc } from '@/core/bloc/Bloc';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure, type Result } from '@/core/domain/result';
+import { crashLog } from '@/platform/crash';
+import { AppointmentFeedback, AppointmentStatus, containsAppointment, type Appointment } from '@/core/domain/appointment';
 import type { FeedbackType, IAppointment } from '../domain/IAppointment';
 import { inGroup, isSearch, matching, type AppointmentGroup } from './appointment_filters';
 import {

@@ -1,5 +1,5 @@
-import { appointmentListsEqual, Appointment } from '../../core/domain/appointment';
-import { PlainEvent } from '../../core/bloc/events';
+import { appointmentListsEqual, Appointment } from '@/core/domain/appointment';
+import { PlainEvent } from '@/core/bloc/events';
 import { CommentEvent } from './comment_event';
 
 abstract class TextEvent {

@@ -1,4 +1,4 @@
-import { appointmentListsEqual, type Appointment } from '../../core/domain/appointment';
+import { appointmentListsEqual, type Appointment } from '@/core/domain/appointment';
 
 export const AppointmentsStatus = {
   none: 'none',

@@ -1,7 +1,7 @@
-import { Token } from '../../app/di/getIt';
-import { Failure } from '../../core/domain/failures';
-import type { Result } from '../../core/domain/result';
-import type { Appointment } from '../../core/domain/appointment';
+import { Token } from '@/core/di/getIt';
+import { Failure } from '@/core/domain/failures';
+import type { Result } from '@/core/domain/result';
+import type { Appointment } from '@/core/domain/appointment';
 
 /** The device calendar did not take the event. */
 export class AddCalendarFailure extends Failure {}

@@ -1,9 +1,9 @@
-import { GenericFailure } from '../../core/domain/failures';
-import { asJsonArray, asJsonObject, parseJson } from '../../core/domain/json_reader';
-import { failure, success, type Result } from '../../core/domain/result';
-import type { IConnection } from '../../connection/IConnection';
-import { deviceCalendar } from '../../platform/calendar';
-import { Appointment } from '../../core/domain/appointment';
+import { GenericFailure } from '@/core/domain/failures';
+import { asJsonArray, asJsonObject, parseJson } from '@/core/domain/json_reader';
+import { failure, success, type Result } from '@/core/domain/result';
+import type { IConnection } from '@/connection/IConnection';
+import { deviceCalendar } from '@/platform/calendar';
+import { Appointment } from '@/core/domain/appointment';
 import { AddCalendarFailure, type FeedbackType, type IAppointment } from '../domain/IAppointment';
 import { calendarEventOf } from './calendar_event';
 

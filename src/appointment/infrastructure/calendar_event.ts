@@ -1,6 +1,6 @@
-import { localizationsFor } from '../../app/l10n';
-import type { CalendarEvent } from '../../platform/calendar';
-import type { Appointment } from '../../core/domain/appointment';
+import { localizationsFor } from '@/core/l10n';
+import type { CalendarEvent } from '@/platform/calendar';
+import type { Appointment } from '@/core/domain/appointment';
 
 /**
  * The calendar entry's texts follow the date formatter's default locale, which the app never sets:

@@ -1,5 +1,5 @@
-import { success, type Result } from '../../core/domain/result';
-import type { Appointment } from '../../core/domain/appointment';
+import { success, type Result } from '@/core/domain/result';
+import type { Appointment } from '@/core/domain/appointment';
 import type { IAppointment } from '../domain/IAppointment';
 
 /** Offline: no appointments, and every answer succeeds. */

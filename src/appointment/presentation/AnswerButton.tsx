@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 /** The outlined 138 × 42 accept or decline button, with its icon before the label. */
 export function AnswerButton(props: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
-import type { Appointment } from '../../core/domain/appointment';
+import { theme } from '@/legacy/core/config/theme';
+import type { Appointment } from '@/core/domain/appointment';
 import { AppointmentInfo } from './AppointmentInfo';
 import { statusText } from './AppointmentStatusWidget';
 import { CheckMark } from './CheckBox';

@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { GenericTextFormField } from '../../core/presentation/GenericTextFormField';
-import { DialogButtons, DialogTextButton } from '../../core/presentation/dialog/dialog_parts';
-import { DialogFrame } from '../../core/presentation/dialog/DialogFrame';
-import { dialogStyles } from '../../core/presentation/dialog/dialog_styles';
+import { GenericTextFormField } from '@/core/presentation/GenericTextFormField';
+import { DialogButtons, DialogTextButton } from '@/core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '@/core/presentation/dialog/DialogFrame';
+import { dialogStyles } from '@/core/presentation/dialog/dialog_styles';
 import { useAppointmentTexts } from './texts';
 
 export interface CommentDialogContent {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getIt } from '../../app/di/getIt';
-import { configureInjection } from '../../app/di/injection';
-import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
-import { MemoryExternalBrowser, externalBrowser } from '../../platform/browser';
-import { CalendarAccessDenied } from '../../platform/calendar';
-import { testDeployment } from '../../test/fakes';
-import { AppointmentFeedback, AppointmentStatus as S, type AppointmentFields } from '../../core/domain/appointment';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
+import { setDeploymentForTests } from '@/core/infrastructure/config/deployment';
+import { MemoryExternalBrowser, externalBrowser } from '@/platform/browser';
+import { CalendarAccessDenied } from '@/platform/calendar';
+import { testDeployment } from '@/test/fakes';
+import { AppointmentFeedback, AppointmentStatus as S, type AppointmentFields } from '@/core/domain/appointment';
 import { IAppointment } from '../domain/IAppointment';
 import { appointment, FakeAppointmentRepository } from '../test_fixtures';
 import { hidden, renderRoute } from './test_harness';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CommunityIcon } from '../../core/presentation/icons';
-import { RoundIconButton } from '../../core/presentation/RoundIconButton';
-import { theme } from '../../legacy/core/config/theme';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { RoundIconButton } from '@/core/presentation/RoundIconButton';
+import { theme } from '@/legacy/core/config/theme';
 import { FlagPicture } from './FlagPicture';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import type { TextKey } from '../../app/l10n';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { toggleButtonProps } from '../../core/presentation/a11y';
-import { theme } from '../../legacy/core/config/theme';
+import type { TextKey } from '@/core/l10n';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { toggleButtonProps } from '@/core/presentation/a11y';
+import { theme } from '@/legacy/core/config/theme';
 import type { AppointmentGroup } from '../application/appointment_filters';
 import type { AppointmentsFilter } from '../application/appointments_state';
 import { useAppointmentTexts } from './texts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Appointment } from '../../core/domain/appointment';
+import type { Appointment } from '@/core/domain/appointment';
 import { AppointmentStatusWidget } from './AppointmentStatusWidget';
 
 const DARK = '#424242';

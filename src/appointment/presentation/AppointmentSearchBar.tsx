@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
-import { noBrowserFocusRing } from '../../core/presentation/a11y';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { Constants } from '../../legacy/core/config/constants';
+import { theme } from '@/legacy/core/config/theme';
+import { noBrowserFocusRing } from '@/core/presentation/a11y';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { Constants } from '@/legacy/core/config/constants';
 import { useAppointmentTexts } from './texts';
 
 /** Every change sends the whole text; the field keeps its own text so a redraw never loses typing. */

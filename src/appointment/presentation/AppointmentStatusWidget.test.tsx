@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { L10nProvider, type Language } from '../../app/l10n';
-import { AppointmentStatus as S, type AppointmentStatus } from '../../core/domain/appointment';
+import { L10nProvider, type Language } from '@/core/l10n';
+import { AppointmentStatus as S, type AppointmentStatus } from '@/core/domain/appointment';
 import { appointment } from '../test_fixtures';
 import { AppointmentStatusWidget } from './AppointmentStatusWidget';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon, CommunityIcon } from '../../core/presentation/icons';
-import type { Appointment, AppointmentStatus } from '../../core/domain/appointment';
+import { MaterialIcon, CommunityIcon } from '@/core/presentation/icons';
+import type { Appointment, AppointmentStatus } from '@/core/domain/appointment';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 
 // the pills' hues in the shades that reach 4.5:1 as text on the cards' #F5F5F5

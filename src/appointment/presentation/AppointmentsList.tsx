@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { DividerWithText } from '../../core/presentation/DividerWithText';
-import { theme } from '../../legacy/core/config/theme';
-import { AppointmentStatus, containsAppointment, type Appointment } from '../../core/domain/appointment';
+import { DividerWithText } from '@/core/presentation/DividerWithText';
+import { theme } from '@/legacy/core/config/theme';
+import { AppointmentStatus, containsAppointment, type Appointment } from '@/core/domain/appointment';
 import { AppointmentCard } from './AppointmentCard';
 import { useAppointmentTexts } from './texts';
 

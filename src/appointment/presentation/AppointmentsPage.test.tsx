@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getIt } from '../../app/di/getIt';
-import { configureInjection } from '../../app/di/injection';
-import { rootNavigationRef } from '../../app/navigation';
-import { failure, success } from '../../core/domain/result';
-import { GenericFailure } from '../../core/domain/failures';
-import { AppointmentFeedback, AppointmentStatus as S, type Appointment } from '../../core/domain/appointment';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
+import { rootNavigationRef } from '@/app/navigation';
+import { failure, success } from '@/core/domain/result';
+import { GenericFailure } from '@/core/domain/failures';
+import { AppointmentFeedback, AppointmentStatus as S, type Appointment } from '@/core/domain/appointment';
 import { IAppointment } from '../domain/IAppointment';
 import { appointment, FakeAppointmentRepository } from '../test_fixtures';
 import { selectionCandidates } from './AppointmentsPage';

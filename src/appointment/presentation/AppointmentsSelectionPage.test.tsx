@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getIt } from '../../app/di/getIt';
-import { configureInjection } from '../../app/di/injection';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
 import { IAppointment } from '../domain/IAppointment';
 import { appointment, FakeAppointmentRepository } from '../test_fixtures';
 import { hidden, renderRoute } from './test_harness';

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getIt } from '../../app/di/getIt';
-import { unselectAllText } from '../../app/l10n';
-import { useAppNavigator } from '../../app/navigation';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/bloc/react';
-import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { theme } from '../../legacy/core/config/theme';
-import type { Appointment } from '../../core/domain/appointment';
+import { getIt } from '@/core/di/getIt';
+import { unselectAllText } from '@/core/l10n';
+import { useAppNavigator } from '@/app/navigation';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useFloatingMessage } from '@/core/presentation/FloatingMessage';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
+import type { Appointment } from '@/core/domain/appointment';
 import { AppointmentsBloc } from '../application/appointments_bloc';
 import {
   ApproveSelectedAppointments,

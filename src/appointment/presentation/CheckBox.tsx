@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
-import { MaterialIcon } from '../../core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
+import { MaterialIcon } from '@/core/presentation/icons';
 
 /** The box alone: the card around it is the check box and says so (one control, not one in another). */
 export function CheckMark(props: { checked: boolean; testID?: string }): React.ReactElement {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { TextLink } from '../../core/presentation/TextLink';
-import { theme } from '../../legacy/core/config/theme';
-import { AppointmentStatus, type Appointment } from '../../core/domain/appointment';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { TextLink } from '@/core/presentation/TextLink';
+import { theme } from '@/legacy/core/config/theme';
+import { AppointmentStatus, type Appointment } from '@/core/domain/appointment';
 import { AnswerButton } from './AnswerButton';
 import { useAppointmentTexts, type AppointmentText } from './texts';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { L10nProvider, type Language } from '../../app/l10n';
-import { rootNavigationRef } from '../../app/navigation';
-import { routeNames } from '../../app/route_table';
-import { RoutePage } from '../../app/view/RoutePage';
-import { RouteScreenProvider } from '../../app/view/route_screen';
-import { SessionEnd } from '../../test/session_end';
+import { L10nProvider, type Language } from '@/core/l10n';
+import { rootNavigationRef } from '@/app/navigation';
+import { routeNames } from '@/app/route_table';
+import { RoutePage } from '@/app/view/RoutePage';
+import { RouteScreenProvider } from '@/app/view/route_screen';
+import { SessionEnd } from '@/test/session_end';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,4 +1,4 @@
-import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '../../app/l10n';
+import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '@/core/l10n';
 
 // The screens' own texts: German, English, Spanish.
 const table = {

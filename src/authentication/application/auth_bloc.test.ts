@@ -1,6 +1,6 @@
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 import { AuthBloc, AuthInitial, Authenticated, CheckAuthentication, FirstEnter, UnAuthenticated, type AuthState } from './auth_bloc';
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import { NoConnectionFailure } from '../../core/domain/failures';
+import { Bloc } from '@/core/bloc/Bloc';
+import { NoConnectionFailure } from '@/core/domain/failures';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 
 export class CheckAuthentication {}

@@ -1,6 +1,6 @@
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { GenericFailure } from '../../core/domain/failures';
-import { failure } from '../../core/domain/result';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure } from '@/core/domain/result';
 import type { IAuthentication } from '../domain/IAuthentication';
 import { IdentityConnectionError, IdentityError } from '../infrastructure/auth0_client';
 import { ForgotPasswordBloc } from './forgot_password_bloc';

@@ -1,7 +1,7 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import { EmailValidator } from '../../core/domain/validators';
+import { Bloc } from '@/core/bloc/Bloc';
+import { EmailValidator } from '@/core/domain/validators';
 import { IdentityUnreachableError, type IAuthentication } from '../domain/IAuthentication';
-import { developerLog } from '../../platform/log';
+import { developerLog } from '@/platform/log';
 import { AttemptRecoverPassword, EmailChanged, type ForgotPasswordEvent } from './forgot_password_events';
 import { ForgotPasswordState } from './forgot_password_state';
 

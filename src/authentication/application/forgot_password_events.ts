@@ -1,4 +1,4 @@
-import { PlainEvent } from '../../core/bloc/events';
+import { PlainEvent } from '@/core/bloc/events';
 
 /** The reset form's own e-mail edit, not the login form's. */
 export class EmailChanged {

@@ -1,5 +1,5 @@
 import { inspect } from 'node:util';
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
 import {
   AccessDenyFailure,
   GenericFailure,
@@ -7,8 +7,8 @@ import {
   SessionExpiredFailure,
   UserPasswordLoginFailure,
   type Failure,
-} from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
+} from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
 import type { ILogin } from '../domain/ILogin';
 import { LoginBloc } from './login_bloc';
 import { AttemptLogin, EmailChanged, PasswordChanged, TenantChanged } from './login_events';

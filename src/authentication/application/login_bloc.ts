@@ -1,11 +1,11 @@
-import { Bloc } from '../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import {
   AccessDenyFailure,
   NoConnectionFailure,
   UserPasswordLoginFailure,
   type Failure,
-} from '../../core/domain/failures';
-import { EmailValidator, PasswordValidator, TenantValidator } from '../../core/domain/validators';
+} from '@/core/domain/failures';
+import { EmailValidator, PasswordValidator, TenantValidator } from '@/core/domain/validators';
 import type { ILogin } from '../domain/ILogin';
 import { AttemptLogin, EmailChanged, PasswordChanged, TenantChanged, type LoginEvent } from './login_events';
 import { LoginError, LoginFormStatus, LoginState } from './login_state';

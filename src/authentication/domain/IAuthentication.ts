@@ -1,7 +1,7 @@
-import { Token as Key } from '../../app/di/getIt';
-import type { Result } from '../../core/domain/result';
-import type { ISessionIdentity } from '../../core/domain/ISession';
-import type { Token } from '../../core/domain/user';
+import { Token as Key } from '@/core/di/getIt';
+import type { Result } from '@/core/domain/result';
+import type { ISessionIdentity } from '@/core/domain/ISession';
+import type { Token } from '@/core/domain/user';
 
 /** The identity service could not be reached; any other error of a request means it refused or failed. */
 export class IdentityUnreachableError extends Error {}

@@ -1,5 +1,5 @@
-import { Token } from '../../app/di/getIt';
-import type { Result } from '../../core/domain/result';
+import { Token } from '@/core/di/getIt';
+import type { Result } from '@/core/domain/result';
 
 export interface ILogin {
   doLogin(email: string, password: string, tenant: string): Promise<Result>;

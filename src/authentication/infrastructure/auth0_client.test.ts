@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
 import {
   Auth0Client,
   BODY_TIMEOUT_MS,

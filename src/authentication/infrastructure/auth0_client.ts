@@ -1,7 +1,7 @@
-import { exchange, NoConnectionError, type Exchanged } from '../../connection/exchange';
-import { platformFetch, type HttpClient } from '../../connection/HttpClient';
-import { asJsonObject, isJsonObject, parseJson, type JsonObject } from '../../core/domain/json_reader';
-import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+import { exchange, NoConnectionError, type Exchanged } from '@/connection/exchange';
+import { platformFetch, type HttpClient } from '@/connection/HttpClient';
+import { asJsonObject, isJsonObject, parseJson, type JsonObject } from '@/core/domain/json_reader';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
 import { IdentityUnreachableError } from '../domain/IAuthentication';
 
 /** The identity service answered with an error, or failed in a way that is not about reaching it. */

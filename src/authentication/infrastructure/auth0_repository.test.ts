@@ -1,9 +1,9 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
-import { failure, success } from '../../core/domain/result';
-import { RefreshToken, Token } from '../../core/domain/user';
-import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
-import { crashLog, type MemoryCrashLog } from '../../platform/crash';
-import { FakeClock } from '../../test/fakes';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure, UserPasswordLoginFailure } from '@/core/domain/failures';
+import { failure, success } from '@/core/domain/result';
+import { RefreshToken, Token } from '@/core/domain/user';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
+import { crashLog, type MemoryCrashLog } from '@/platform/crash';
+import { FakeClock } from '@/test/fakes';
 import { IdentityConnectionError, IdentityError, type Auth0Client, type Credentials } from './auth0_client';
 import { Auth0Repository } from './auth0_repository';
 

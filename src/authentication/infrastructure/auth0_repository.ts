@@ -1,11 +1,11 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
-import { readInteger, readOptionalText, readText } from '../../core/domain/json_reader';
-import { failure, success, type Result } from '../../core/domain/result';
-import { RefreshToken, Token } from '../../core/domain/user';
-import type { Clock } from '../../core/infrastructure/clock';
-import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure, UserPasswordLoginFailure } from '@/core/domain/failures';
+import { readInteger, readOptionalText, readText } from '@/core/domain/json_reader';
+import { failure, success, type Result } from '@/core/domain/result';
+import { RefreshToken, Token } from '@/core/domain/user';
+import type { Clock } from '@/core/infrastructure/clock';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
 import type { IAuthentication } from '../domain/IAuthentication';
-import { developerLog } from '../../platform/log';
+import { developerLog } from '@/platform/log';
 import { IdentityConnectionError, IdentityError, type Auth0Client } from './auth0_client';
 import { logLoginError } from './login_error_log';
 

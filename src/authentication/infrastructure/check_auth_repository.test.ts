@@ -1,10 +1,10 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
-import { RefreshToken } from '../../core/domain/user';
-import type { Clock } from '../../core/infrastructure/clock';
-import type { ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
-import { SessionService } from '../../core/infrastructure/session/session_service';
-import { FakeClock, FakeIdentity, FakeSecureStorage, preferenceLog } from '../../test/fakes';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { RefreshToken } from '@/core/domain/user';
+import type { Clock } from '@/core/infrastructure/clock';
+import type { ISecureStorage } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { SessionService } from '@/core/infrastructure/session/session_service';
+import { FakeClock, FakeIdentity, FakeSecureStorage, preferenceLog } from '@/test/fakes';
 import { KindAuthentication } from '../domain/ICheckAuth';
 import { CheckAuthRepository } from './check_auth_repository';
 

@@ -1,9 +1,9 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../core/domain/failures';
-import type { ISession } from '../../core/domain/ISession';
-import { failure, success, type Result } from '../../core/domain/result';
-import type { Clock } from '../../core/infrastructure/clock';
-import { SecureKeys, type ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
-import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '@/core/domain/failures';
+import type { ISession } from '@/core/domain/ISession';
+import { failure, success, type Result } from '@/core/domain/result';
+import type { Clock } from '@/core/infrastructure/clock';
+import { SecureKeys, type ISecureStorage } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { KindAuthentication, type ICheckAuth } from '../domain/ICheckAuth';
 
 /** The generation of the stored data; older or absent ones lead through the welcome screen. */

@@ -1,4 +1,4 @@
-import { crashLog } from '../../platform/crash';
+import { crashLog } from '@/platform/crash';
 
 /** The crash reporter's line for a failed login or renewal. Callers pass only errors free of secrets. */
 export function logLoginError(error: unknown): void {

@@ -1,18 +1,18 @@
-import { Response } from '../../connection/IConnection';
+import { Response } from '@/connection/IConnection';
 import {
   AccessDenyFailure,
   GenericFailure,
   NoConnectionFailure,
   UserPasswordLoginFailure,
   type Failure,
-} from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
-import { Token } from '../../core/domain/user';
-import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
-import { crashLog, type MemoryCrashLog } from '../../platform/crash';
-import { FakeConnection, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../test/fakes';
+} from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { Token } from '@/core/domain/user';
+import { setDeploymentForTests } from '@/core/infrastructure/config/deployment';
+import { crashLog, type MemoryCrashLog } from '@/platform/crash';
+import { FakeConnection, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '@/test/fakes';
 import type { IAuthentication } from '../domain/IAuthentication';
-import { SessionService } from '../../core/infrastructure/session/session_service';
+import { SessionService } from '@/core/infrastructure/session/session_service';
 import { LoginRepository } from './login_repository';
 import { TestLoginRepository } from './test_login_repository';
 

@@ -1,15 +1,15 @@
-import type { IConnection, Response } from '../../connection/IConnection';
+import type { IConnection, Response } from '@/connection/IConnection';
 import {
   AccessDenyFailure,
   GenericFailure,
   NoConnectionFailure,
   UserPasswordLoginFailure,
-} from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
-import { ZantrelUser } from '../../core/domain/user';
-import { deployment } from '../../core/infrastructure/config/deployment';
-import type { ISession } from '../../core/domain/ISession';
-import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
+} from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
+import { deployment } from '@/core/infrastructure/config/deployment';
+import type { ISession } from '@/core/domain/ISession';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import type { IAuthentication } from '../domain/IAuthentication';
 import type { ILogin } from '../domain/ILogin';
 import { logLoginError } from './login_error_log';

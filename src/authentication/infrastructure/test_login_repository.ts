@@ -3,9 +3,9 @@ import {
   GenericFailure,
   NoConnectionFailure,
   UserPasswordLoginFailure,
-} from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
-import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
+} from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import type { ILogin } from '../domain/ILogin';
 
 export const TEST_REJECTED_EMAIL = 'wrong@zantrel.test';

@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getIt } from '../../app/di/getIt';
-import { useAppNavigator } from '../../app/navigation';
-import { pick3, useL10n } from '../../app/l10n';
-import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
+import { getIt } from '@/core/di/getIt';
+import { useAppNavigator } from '@/app/navigation';
+import { pick3, useL10n } from '@/core/l10n';
+import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { ForgotPasswordBloc } from '../application/forgot_password_bloc';
 import { AttemptRecoverPassword, EmailChanged } from '../application/forgot_password_events';
-import { EmailFormField } from '../../core/presentation/EmailFormField';
-import { OutlinedButton } from '../../core/presentation/OutlinedButton';
-import { useSnackBar } from '../../core/presentation/SnackBar';
-import { TitleBar } from '../../core/presentation/TitleBar';
-import { theme } from '../../legacy/core/config/theme';
+import { EmailFormField } from '@/core/presentation/EmailFormField';
+import { OutlinedButton } from '@/core/presentation/OutlinedButton';
+import { useSnackBar } from '@/core/presentation/SnackBar';
+import { TitleBar } from '@/core/presentation/TitleBar';
+import { theme } from '@/legacy/core/config/theme';
 
 function ForgotPasswordView(): React.ReactElement {
   const { t, language } = useL10n();

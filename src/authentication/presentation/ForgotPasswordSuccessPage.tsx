@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CommunityIcon } from '../../core/presentation/icons';
-import { useAppNavigator } from '../../app/navigation';
-import { pick3, useL10n } from '../../app/l10n';
-import { OutlinedButton } from '../../core/presentation/OutlinedButton';
-import { TitleBar } from '../../core/presentation/TitleBar';
-import { theme } from '../../legacy/core/config/theme';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { useAppNavigator } from '@/app/navigation';
+import { pick3, useL10n } from '@/core/l10n';
+import { OutlinedButton } from '@/core/presentation/OutlinedButton';
+import { TitleBar } from '@/core/presentation/TitleBar';
+import { theme } from '@/legacy/core/config/theme';
 import { useRefuseBack } from './useRefuseBack';
 
 /** Tells the user that the reset link is on its way; leads back to the login. */

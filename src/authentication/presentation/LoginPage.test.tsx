@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginPage } from './LoginPage';
-import { L10nProvider } from '../../app/l10n';
-import { getIt } from '../../app/di/getIt';
-import { configureInjection } from '../../app/di/injection';
-import { BlocProvider } from '../../core/bloc/react';
-import { AuthBloc as SessionAuthBloc } from '../../core/application/auth_bloc';
+import { L10nProvider } from '@/core/l10n';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
+import { BlocProvider } from '@/core/bloc/react';
+import { AuthBloc as SessionAuthBloc } from '@/core/application/auth_bloc';
 import { ILogin } from '../domain/ILogin';
-import { failure, success, type Result } from '../../core/domain/result';
-import { NoConnectionFailure, UserPasswordLoginFailure } from '../../core/domain/failures';
-import { ISession } from '../../core/domain/ISession';
+import { failure, success, type Result } from '@/core/domain/result';
+import { NoConnectionFailure, UserPasswordLoginFailure } from '@/core/domain/failures';
+import { ISession } from '@/core/domain/ISession';
 
 const Stack = createNativeStackNavigator();
 

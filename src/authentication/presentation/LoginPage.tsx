@@ -1,22 +1,22 @@
 import React, { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { getIt } from '../../app/di/getIt';
-import { rootNavigator, useAppNavigator } from '../../app/navigation';
-import { useL10n, pick3, type AppLocalizations } from '../../app/l10n';
-import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '../../core/application/auth_bloc';
-import { ISession } from '../../core/domain/ISession';
+import { getIt } from '@/core/di/getIt';
+import { rootNavigator, useAppNavigator } from '@/app/navigation';
+import { useL10n, pick3, type AppLocalizations } from '@/core/l10n';
+import { BlocProvider, useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { AuthBloc as SessionAuthBloc, AuthCheckStatus } from '@/core/application/auth_bloc';
+import { ISession } from '@/core/domain/ISession';
 import { LoginBloc } from '../application/login_bloc';
 import { AttemptLogin, EmailChanged, PasswordChanged, TenantChanged } from '../application/login_events';
 import { LoginError, LoginFormStatus, type LoginState } from '../application/login_state';
-import { EmailFormField } from '../../core/presentation/EmailFormField';
-import { TenantFormField } from '../../core/presentation/TenantFormField';
-import { PasswordTextFormField } from '../../core/presentation/PasswordTextFormField';
-import { TextLink } from '../../core/presentation/TextLink';
-import { PrimaryButton } from '../../core/presentation/PrimaryButton';
-import { ProgressIndicator } from '../../core/presentation/ProgressIndicator';
-import { useSnackBar } from '../../core/presentation/SnackBar';
-import { theme } from '../../legacy/core/config/theme';
+import { EmailFormField } from '@/core/presentation/EmailFormField';
+import { TenantFormField } from '@/core/presentation/TenantFormField';
+import { PasswordTextFormField } from '@/core/presentation/PasswordTextFormField';
+import { TextLink } from '@/core/presentation/TextLink';
+import { PrimaryButton } from '@/core/presentation/PrimaryButton';
+import { ProgressIndicator } from '@/core/presentation/ProgressIndicator';
+import { useSnackBar } from '@/core/presentation/SnackBar';
+import { theme } from '@/legacy/core/config/theme';
 import { useRefuseBack } from './useRefuseBack';
 
 export function loginErrorMessage(t: AppLocalizations, error: LoginError | null | undefined): string {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Constants } from '../../legacy/core/config/constants';
+import { Constants } from '@/legacy/core/config/constants';
 
 /** The brand gradient behind the splash, from the top right corner to the bottom left one. */
 export function SplashGradient(): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Constants } from '../../legacy/core/config/constants';
+import { Constants } from '@/legacy/core/config/constants';
 
 // The browser draws the gradient itself, so the start needs no SVG library. "to bottom left" runs
 // from corner to corner however the page is shaped, as the stretched SVG gradient on phones does.

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { getIt } from '../../app/di/getIt';
-import { useAppNavigator } from '../../app/navigation';
-import { useOwnedBloc } from '../../core/bloc/react';
+import { getIt } from '@/core/di/getIt';
+import { useAppNavigator } from '@/app/navigation';
+import { useOwnedBloc } from '@/core/bloc/react';
 import {
   AuthBloc as StartupAuthBloc,
   Authenticated,

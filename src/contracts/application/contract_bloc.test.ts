@@ -1,5 +1,5 @@
-import { GenericFailure } from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
 import { Contract, ContractStatus, Document, SignaturePoint } from '../domain/contract';
 import { contract, FakeContracts, noConnection, record, type Outcome } from '../test_fixtures';
 import { ContractBloc } from './contract_bloc';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import type { Result } from '../../core/domain/result';
-import { developerLog } from '../../platform/log';
+import { Bloc } from '@/core/bloc/Bloc';
+import type { Result } from '@/core/domain/result';
+import { developerLog } from '@/platform/log';
 import { ContractStatus, type Document } from '../domain/contract';
 import type { IContracts } from '../domain/IContracts';
 import {

@@ -1,4 +1,4 @@
-import { PlainEvent } from '../../core/bloc/events';
+import { PlainEvent } from '@/core/bloc/events';
 import type { Contract, SignaturePoint } from '../domain/contract';
 
 export class WorkWithContract {

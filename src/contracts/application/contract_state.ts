@@ -1,4 +1,4 @@
-import type { WrittenFile } from '../../platform/files';
+import type { WrittenFile } from '@/platform/files';
 import { Contract, type Document } from '../domain/contract';
 
 export const ContractAction = {

@@ -1,6 +1,6 @@
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { GenericFailure } from '../../core/domain/failures';
-import { failure, success } from '../../core/domain/result';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure, success } from '@/core/domain/result';
 import { Contract } from '../domain/contract';
 import { contract, FakeContracts, noConnection, record, type Outcome } from '../test_fixtures';
 import { ContractsBloc } from './contracts_bloc';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { IContracts } from '../domain/IContracts';
 import {
   ContractsError,

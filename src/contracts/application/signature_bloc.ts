@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/bloc/Bloc';
-import { PlainEvent } from '../../core/bloc/events';
+import { Bloc } from '@/core/bloc/Bloc';
+import { PlainEvent } from '@/core/bloc/events';
 
 export class SignatureState {
   constructor(

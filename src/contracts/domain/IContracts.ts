@@ -1,6 +1,6 @@
-import { Token } from '../../app/di/getIt';
-import type { Result } from '../../core/domain/result';
-import type { WrittenFile } from '../../platform/files';
+import { Token } from '@/core/di/getIt';
+import type { Result } from '@/core/domain/result';
+import type { WrittenFile } from '@/platform/files';
 import type { Contract, Document } from './contract';
 
 /** The contracts module's only door to the backend and to local files. */

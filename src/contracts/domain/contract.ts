@@ -1,5 +1,6 @@
-import { parseIsoDateTime } from '../../core/domain/iso_date';
-import { JsonFormatError, readOptionalText, readText, type JsonObject } from '../../core/domain/json_reader';
+import { parseIsoDateTime } from '@/core/domain/iso_date';
+import { JsonFormatError, readOptionalText, readText, type JsonObject } from '@/core/domain/json_reader';
+import { contractKind } from '@/core/domain/kind';
 
 export const ContractStatus = {
   draft: 'draft',
@@ -89,6 +90,10 @@ export class Contract {
   readonly endDate: Date | undefined;
   readonly signImage: Uint8Array | undefined;
   readonly signPoints: SignaturePoint[];
+
+  get [contractKind](): true {
+    return true;
+  }
 
   constructor(fields: ContractFields) {
     this.uuid = fields.uuid;

@@ -1,7 +1,7 @@
-import { Response } from '../../connection/IConnection';
-import { GenericFailure } from '../../core/domain/failures';
-import { MemoryTempFiles, tempFiles } from '../../platform/files';
-import { FakeConnection } from '../../test/fakes';
+import { Response } from '@/connection/IConnection';
+import { GenericFailure } from '@/core/domain/failures';
+import { MemoryTempFiles, tempFiles } from '@/platform/files';
+import { FakeConnection } from '@/test/fakes';
 import { ContractStatus, Document } from '../domain/contract';
 import { ContractsRepository } from './contracts_repository';
 import { TestContractsRepository } from './test_contracts_repository';

@@ -1,10 +1,10 @@
-import { decodeBase64, encodeBase64 } from '../../core/domain/base64';
-import { GenericFailure } from '../../core/domain/failures';
-import { asJsonArray, asJsonObject, parseJson, readText } from '../../core/domain/json_reader';
-import { failure, success, type Result } from '../../core/domain/result';
-import { EndPoints } from '../../core/infrastructure/end_points';
-import type { IConnection } from '../../connection/IConnection';
-import { safePdfFileName, tempFiles, type WrittenFile } from '../../platform/files';
+import { decodeBase64, encodeBase64 } from '@/core/domain/base64';
+import { GenericFailure } from '@/core/domain/failures';
+import { asJsonArray, asJsonObject, parseJson, readText } from '@/core/domain/json_reader';
+import { failure, success, type Result } from '@/core/domain/result';
+import { EndPoints } from '@/core/infrastructure/end_points';
+import type { IConnection } from '@/connection/IConnection';
+import { safePdfFileName, tempFiles, type WrittenFile } from '@/platform/files';
 import { Contract, ContractStatus, Document } from '../domain/contract';
 import type { IContracts } from '../domain/IContracts';
 

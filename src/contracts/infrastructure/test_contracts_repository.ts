@@ -1,6 +1,6 @@
-import { success, type Result } from '../../core/domain/result';
-import type { IConnection } from '../../connection/IConnection';
-import type { WrittenFile } from '../../platform/files';
+import { success, type Result } from '@/core/domain/result';
+import type { IConnection } from '@/connection/IConnection';
+import type { WrittenFile } from '@/platform/files';
 import { Contract, ContractStatus, Document } from '../domain/contract';
 import type { IContracts } from '../domain/IContracts';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { theme } from '../../legacy/core/config/theme';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 import { ContractStatus, type Contract } from '../domain/contract';
 import { ContractIconStatus } from './ContractIconStatus';
 import { cardLines, useContractTexts } from './texts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { MaterialIcon, type MaterialIconName } from '../../core/presentation/icons';
+import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
 import { ContractStatus } from '../domain/contract';
 
 const icons: Partial<Record<ContractStatus, { name: MaterialIconName; color: string }>> = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlagPicture } from '../../appointment/presentation/FlagPicture';
-import { CommunityIcon } from '../../core/presentation/icons';
-import { RoundIconButton } from '../../core/presentation/RoundIconButton';
-import { theme } from '../../legacy/core/config/theme';
+import { FlagPicture } from '@/appointment/presentation/FlagPicture';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { RoundIconButton } from '@/core/presentation/RoundIconButton';
+import { theme } from '@/legacy/core/config/theme';
 import { useContractTexts } from './texts';
 
 export function ContractsViewEmpty(): React.ReactElement {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ConfirmDialog } from '../../core/presentation/dialog/ConfirmDialog';
+import { ConfirmDialog } from '@/core/presentation/dialog/ConfirmDialog';
 import { useContractTexts } from './texts';
 
 /** Asks before the signature is sent for good; only its buttons close it. */

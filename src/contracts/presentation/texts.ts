@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '../../app/l10n';
-import type { Language } from '../../app/l10n/languages';
+import { textTable, useScreenTexts, type ScreenTexts, type TextTriple } from '@/core/l10n';
+import type { Language } from '@/core/l10n/languages';
 import { ContractStatus, type Contract } from '../domain/contract';
 
 // The screens' own texts: German, English, Spanish.

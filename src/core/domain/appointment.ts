@@ -1,5 +1,6 @@
 import { JsonFormatError, readEpochMilliseconds, readOptionalInteger, readOptionalText, readText, type JsonObject } from './json_reader';
-import { DateHelper } from '../../legacy/core/services/date_helper';
+import { DateHelper } from '@/legacy/core/services/date_helper';
+import { appointmentKind } from './kind';
 
 export const AppointmentStatus = {
   invited: 'invited',
@@ -74,6 +75,10 @@ export class Appointment implements AppointmentFields {
   readonly feedback: AppointmentFeedback;
   readonly description: string;
   readonly location: string;
+
+  get [appointmentKind](): true {
+    return true;
+  }
 
   constructor(fields: AppointmentFields) {
     this.id = fields.id;

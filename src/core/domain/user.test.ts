@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import { RefreshToken, Token, ZantrelUser } from './user';
 import { setDeploymentForTests } from '../infrastructure/config/deployment';
-import { idTokenWith, testDeployment } from '../../test/fakes';
+import { idTokenWith, testDeployment } from '@/test/fakes';
 
 const CLAIM = 'https://zantrel.test/app_metadata';
 

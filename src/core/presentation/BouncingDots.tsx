@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 /** Three dots bouncing in turn: the loading indicator of the legacy screens. */
 export function BouncingDots(props: { size?: number; color?: string; testID?: string }): React.ReactElement {

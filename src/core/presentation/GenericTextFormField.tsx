@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../../legacy/core/config/constants';
-import { theme } from '../../legacy/core/config/theme';
+import { Constants } from '@/legacy/core/config/constants';
+import { theme } from '@/legacy/core/config/theme';
 import { noBrowserFocusRing } from './a11y';
 
 export interface GenericTextFormFieldProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './icons';
-import { theme } from '../../legacy/core/config/theme';
-import { Constants } from '../../legacy/core/config/constants';
+import { theme } from '@/legacy/core/config/theme';
+import { Constants } from '@/legacy/core/config/constants';
 
 // The theme's #E0E0E0 icon grey is all but invisible on the white page; this grey keeps 4.6:1.
 export const menuIconColor = Constants.greyButton;

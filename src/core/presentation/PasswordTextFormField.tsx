@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { pick3, useL10n } from '../l10n';
-import { Constants } from '../../legacy/core/config/constants';
+import { Constants } from '@/legacy/core/config/constants';
 
 import { GenericTextFormField, type GenericTextFormFieldProps } from './GenericTextFormField';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { pick3, useL10n } from '../l10n';
 
 export function ProgressIndicator({ testID = 'progress_indicator' }: { testID?: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { MaterialIcon, type MaterialIconName } from './icons';
 
 /** The round button in the primary colour under an error view: reload, retry, renew. */

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { pick3, useL10n } from '../l10n';
 import { focusNavigation, focusPageTitle } from './skip_targets';
 

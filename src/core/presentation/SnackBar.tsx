@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 export interface SnackBarProps {
   message: string;

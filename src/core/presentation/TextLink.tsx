@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 export interface TextLinkProps {
   text: string;

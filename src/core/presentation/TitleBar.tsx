@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from '../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { pick3, useL10n } from '../l10n';
 import { SkipToNavigation } from './SkipLink';
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { pick3, useL10n } from '../../app/l10n';
-import { deployment } from '../../core/infrastructure/config/deployment';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { externalBrowser } from '../../platform/browser';
-import { developerLog } from '../../platform/log';
-import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
+import { pick3, useL10n } from '@/core/l10n';
+import { deployment } from '@/core/infrastructure/config/deployment';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { externalBrowser } from '@/platform/browser';
+import { developerLog } from '@/platform/log';
+import { MenuOption, menuIconColor, menuIconSize } from '@/core/presentation/MenuOption';
 
 /** Opens the firm's website; when that is impossible nothing happens beyond a line in the developer log. */
 async function openWebsite(): Promise<void> {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useL10n } from '../../app/l10n';
-import { useAppNavigator, useOnReturn } from '../../app/navigation';
-import { useBlocInstance, useBlocState } from '../../core/bloc/react';
-import { ContractsBloc } from '../../contracts/application/contracts_bloc';
-import { ContractsLoaded, LoadContracts, type ContractsState } from '../../contracts/application/contracts_state';
-import { ContractStatus } from '../../contracts/domain/contract';
+import { useL10n } from '@/core/l10n';
+import { useAppNavigator, useOnReturn } from '@/app/navigation';
+import { useBlocInstance, useBlocState } from '@/core/bloc/react';
+import { ContractsBloc } from '@/contracts/application/contracts_bloc';
+import { ContractsLoaded, LoadContracts, type ContractsState } from '@/contracts/application/contracts_state';
+import { ContractStatus } from '@/contracts/domain/contract';
 import { ContractIcon } from './ContractIcon';
-import { contractText } from '../../contracts/presentation/texts';
-import { MenuOption, menuIconColor } from '../../core/presentation/MenuOption';
+import { contractText } from '@/contracts/presentation/texts';
+import { MenuOption, menuIconColor } from '@/core/presentation/MenuOption';
 
 /** Only a loaded list can show that a contract waits; loading and failures hide the badge. */
 export function awaitsSignature(state: ContractsState): boolean {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { pick3, useL10n } from '../../app/l10n';
-import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
-import { ConfirmDialog } from '../../core/presentation/dialog/ConfirmDialog';
-import { useFloatingMessage } from '../../core/presentation/FloatingMessage';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
+import { pick3, useL10n } from '@/core/l10n';
+import { demoDataReset } from '@/core/infrastructure/config/demo_reset';
+import { ConfirmDialog } from '@/core/presentation/dialog/ConfirmDialog';
+import { useFloatingMessage } from '@/core/presentation/FloatingMessage';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { MenuOption, menuIconColor, menuIconSize } from '@/core/presentation/MenuOption';
 
 /** On the demo tenant only: everything tried out goes back to the demo's own data, after asking. */
 export function DemoResetMenuItem(): React.ReactElement | null {

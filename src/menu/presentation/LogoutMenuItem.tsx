@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
-import { pick3, useL10n } from '../../app/l10n';
-import { rootNavigator } from '../../app/navigation';
-import { AuthBloc as SessionAuthBloc, Logout } from '../../core/application/auth_bloc';
-import { useBlocInstance } from '../../core/bloc/react';
-import { MaterialIcon } from '../../core/presentation/icons';
-import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
-import { clearDrafts } from '../../legacy/ui/screens/messages/chat_drafts';
+import { pick3, useL10n } from '@/core/l10n';
+import { rootNavigator } from '@/app/navigation';
+import { AuthBloc as SessionAuthBloc, Logout } from '@/core/application/auth_bloc';
+import { useBlocInstance } from '@/core/bloc/react';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { MenuOption, menuIconColor, menuIconSize } from '@/core/presentation/MenuOption';
+import { clearDrafts } from '@/legacy/ui/screens/messages/chat_drafts';
 
 export function LogoutMenuItem(): React.ReactElement {
   const { language } = useL10n();

@@ -3,36 +3,36 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuPage } from './MenuPage';
-import { L10nProvider, type Language } from '../../app/l10n';
-import { getIt } from '../../app/di/getIt';
-import { configureInjection } from '../../app/di/injection';
-import { rootNavigationRef, type Navigator } from '../../app/navigation';
-import { routeNames } from '../../app/route_table';
-import { RoutePage } from '../../app/view/RoutePage';
-import { RouteScreenProvider } from '../../app/view/route_screen';
-import { BlocProvider } from '../../core/bloc/react';
-import { AuthBloc as SessionAuthBloc, AuthCheckStatus, Authenticated, UnAuthenticated, type AuthState } from '../../core/application/auth_bloc';
-import { IAuth } from '../../core/domain/IAuth';
-import { setDeploymentForTests } from '../../core/infrastructure/config/deployment';
-import { setDemoDataReset } from '../../core/infrastructure/config/demo_reset';
-import { AuthRepository } from '../../core/infrastructure/session/auth_repository';
-import { ISecureStorage, SecureKeys } from '../../core/infrastructure/secure_storage/ISecureStorage';
-import { TabStack } from '../../legacy/ui/main_page/TabStack';
-import { keepDraft, keptDraft } from '../../legacy/ui/screens/messages/chat_drafts';
-import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
-import { externalBrowser, type ExternalBrowser } from '../../platform/browser';
-import { secureStoreAdapter } from '../../platform/secure_store';
-import { idTokenWith, testDeployment } from '../../test/fakes';
-import { Contract, type ContractStatus } from '../../contracts/domain/contract';
-import { IContracts } from '../../contracts/domain/IContracts';
-import { TestContractsRepository } from '../../contracts/infrastructure/test_contracts_repository';
-import { GenericFailure } from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
+import { L10nProvider, type Language } from '@/core/l10n';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
+import { rootNavigationRef, type Navigator } from '@/app/navigation';
+import { routeNames } from '@/app/route_table';
+import { RoutePage } from '@/app/view/RoutePage';
+import { RouteScreenProvider } from '@/app/view/route_screen';
+import { BlocProvider } from '@/core/bloc/react';
+import { AuthBloc as SessionAuthBloc, AuthCheckStatus, Authenticated, UnAuthenticated, type AuthState } from '@/core/application/auth_bloc';
+import { IAuth } from '@/core/domain/IAuth';
+import { setDeploymentForTests } from '@/core/infrastructure/config/deployment';
+import { setDemoDataReset } from '@/core/infrastructure/config/demo_reset';
+import { AuthRepository } from '@/core/infrastructure/session/auth_repository';
+import { ISecureStorage, SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { TabStack } from '@/legacy/ui/main_page/TabStack';
+import { keepDraft, keptDraft } from '@/legacy/ui/screens/messages/chat_drafts';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { externalBrowser, type ExternalBrowser } from '@/platform/browser';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { idTokenWith, testDeployment } from '@/test/fakes';
+import { Contract, type ContractStatus } from '@/contracts/domain/contract';
+import { IContracts } from '@/contracts/domain/IContracts';
+import { TestContractsRepository } from '@/contracts/infrastructure/test_contracts_repository';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
 
 // The tab's navigator as the rows see it, with every push it is asked for written down.
 const mockPushes: string[] = [];
-jest.mock('../../app/navigation', () => {
-  const actual = jest.requireActual<typeof import('../../app/navigation')>('../../app/navigation');
+jest.mock('@/app/navigation', () => {
+  const actual = jest.requireActual<typeof import('@/app/navigation')>('@/app/navigation');
   return {
     ...actual,
     useAppNavigator: (): Navigator => {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { pick3, useL10n } from '../../app/l10n';
-import { TitleBar } from '../../core/presentation/TitleBar';
-import { theme } from '../../legacy/core/config/theme';
+import { pick3, useL10n } from '@/core/l10n';
+import { TitleBar } from '@/core/presentation/TitleBar';
+import { theme } from '@/legacy/core/config/theme';
 import { AboutZantrelMenuItem } from './AboutZantrelMenuItem';
 import { DemoResetMenuItem } from './DemoResetMenuItem';
-import { demoDataReset } from '../../core/infrastructure/config/demo_reset';
+import { demoDataReset } from '@/core/infrastructure/config/demo_reset';
 import { LogoutMenuItem } from './LogoutMenuItem';
-import { MenuSeparator } from '../../core/presentation/MenuSeparator';
+import { MenuSeparator } from '@/core/presentation/MenuSeparator';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { ContractMenuItem } from './ContractMenuItem';
-import { BlocProvider } from '../../core/bloc/react';
-import { ContractsBloc } from '../../contracts/application/contracts_bloc';
-import { createLoadingContractsBloc } from '../../contracts/presentation/ContractsPage';
+import { BlocProvider } from '@/core/bloc/react';
+import { ContractsBloc } from '@/contracts/application/contracts_bloc';
+import { createLoadingContractsBloc } from '@/contracts/presentation/ContractsPage';
 
 type Row = React.ComponentType;
 

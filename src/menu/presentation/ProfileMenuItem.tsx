@@ -1,8 +1,8 @@
 import React from 'react';
-import { pick3, useL10n } from '../../app/l10n';
-import { useAppNavigator } from '../../app/navigation';
-import { CommunityIcon } from '../../core/presentation/icons';
-import { MenuOption, menuIconColor, menuIconSize } from '../../core/presentation/MenuOption';
+import { pick3, useL10n } from '@/core/l10n';
+import { useAppNavigator } from '@/app/navigation';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { MenuOption, menuIconColor, menuIconSize } from '@/core/presentation/MenuOption';
 
 export function ProfileMenuItem(): React.ReactElement {
   const { language } = useL10n();

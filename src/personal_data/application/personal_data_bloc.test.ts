@@ -1,11 +1,11 @@
 import { inspect } from 'node:util';
 import { demoServer, resetDemoTenant } from '../../../demo/node';
 import { personalDataSendings } from '../../../demo/api/personal_data';
-import { BlocObserverRegistry } from '../../core/bloc/Bloc';
-import { GenericFailure } from '../../core/domain/failures';
-import { failure, success, type Result } from '../../core/domain/result';
-import { FlavorSettings } from '../../core/infrastructure/config/flavorSettings';
-import { demoConnection } from '../../test/demo_backend';
+import { BlocObserverRegistry } from '@/core/bloc/Bloc';
+import { GenericFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
+import { demoConnection } from '@/test/demo_backend';
 import { Country } from '../domain/country';
 import { ValidationFailure } from '../domain/failures';
 import type { IPersonalDataRepository } from '../domain/IPersonalDataRepository';

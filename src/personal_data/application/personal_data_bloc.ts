@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc/Bloc';
+import { Bloc } from '@/core/bloc/Bloc';
 import type { IPersonalDataRepository } from '../domain/IPersonalDataRepository';
 import type { PersonalDataField } from '../domain/personal_data_form_errors';
 import { PersonalData, type PersonalMainDataChanges } from '../domain/personal_main_data';

@@ -1,5 +1,5 @@
-import { Token } from '../../app/di/getIt';
-import type { Result } from '../../core/domain/result';
+import { Token } from '@/core/di/getIt';
+import type { Result } from '@/core/domain/result';
 import type { Country } from './country';
 import type { PersonalData } from './personal_main_data';
 

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../core/domain/json_reader';
+import { JsonFormatError } from '@/core/domain/json_reader';
 
 /** One entry of the nationality list. */
 export class Country {

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../core/domain/json_reader';
+import { JsonFormatError } from '@/core/domain/json_reader';
 import { Country } from './country';
 import { PERSONAL_DATA_FIELDS, PersonalDataFormErrors } from './personal_data_form_errors';
 import { PersonalData, PersonalMainData } from './personal_main_data';

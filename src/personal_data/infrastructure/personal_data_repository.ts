@@ -1,8 +1,8 @@
-import type { IConnection } from '../../connection/IConnection';
-import { GenericFailure } from '../../core/domain/failures';
-import { asJsonArray, parseJson } from '../../core/domain/json_reader';
-import { failure, success, type Result } from '../../core/domain/result';
-import { SecureKeys, type ISecureStorage } from '../../core/infrastructure/secure_storage/ISecureStorage';
+import type { IConnection } from '@/connection/IConnection';
+import { GenericFailure } from '@/core/domain/failures';
+import { asJsonArray, parseJson } from '@/core/domain/json_reader';
+import { failure, success, type Result } from '@/core/domain/result';
+import { SecureKeys, type ISecureStorage } from '@/core/infrastructure/secure_storage/ISecureStorage';
 import { Country } from '../domain/country';
 import { ValidationFailure } from '../domain/failures';
 import type { IPersonalDataRepository } from '../domain/IPersonalDataRepository';

@@ -1,4 +1,4 @@
-import { success, type Result } from '../../core/domain/result';
+import { success, type Result } from '@/core/domain/result';
 import { Country } from '../domain/country';
 import type { IPersonalDataRepository } from '../domain/IPersonalDataRepository';
 import type { PersonalData } from '../domain/personal_main_data';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { fakeExpoNativeModule } from '../../test/native_modules';
+import { fakeExpoNativeModule } from '@/test/native_modules';
 import { createDeviceCalendar as createNative } from './createDeviceCalendar.native';
 import { CalendarAccessDenied, type CalendarEvent } from './DeviceCalendar';
 import { icsFileName, toIcs } from './ics';

@@ -1,5 +1,5 @@
 import demoSettings from '../../../demo/settings.json';
-import { setDeploymentForTests, type Deployment } from '../../core/infrastructure/config/deployment';
+import { setDeploymentForTests, type Deployment } from '@/core/infrastructure/config/deployment';
 import { developerLog, type MemoryDeveloperLog } from '../log';
 import { createCrashLog } from './createCrashLog.native';
 

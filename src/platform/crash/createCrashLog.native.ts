@@ -1,5 +1,5 @@
 import { loggingCrashLog } from './loggingCrashLog';
-import { deployment } from '../../core/infrastructure/config/deployment';
+import { deployment } from '@/core/infrastructure/config/deployment';
 import type { CrashLog } from './CrashLog';
 
 type CrashlyticsModule = typeof import('@react-native-firebase/crashlytics');

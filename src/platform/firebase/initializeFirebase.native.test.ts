@@ -1,5 +1,5 @@
 import demoSettings from '../../../demo/settings.json';
-import { setDeploymentForTests, type Deployment, type FirebaseOptions } from '../../core/infrastructure/config/deployment';
+import { setDeploymentForTests, type Deployment, type FirebaseOptions } from '@/core/infrastructure/config/deployment';
 import { initializeFirebase } from './initializeFirebase.native';
 
 const mockApp = { apps: [] as object[], initializeApp: jest.fn(async (_options: object) => ({})) };

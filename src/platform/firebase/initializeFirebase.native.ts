@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../../core/infrastructure/config/deployment';
-import { deployment } from '../../core/infrastructure/config/deployment';
+import type { FirebaseOptions } from '@/core/infrastructure/config/deployment';
+import { deployment } from '@/core/infrastructure/config/deployment';
 
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
 

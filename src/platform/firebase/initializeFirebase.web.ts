@@ -1,4 +1,4 @@
-import { deployment, type FirebaseOptions } from '../../core/infrastructure/config/deployment';
+import { deployment, type FirebaseOptions } from '@/core/infrastructure/config/deployment';
 import { webFirebaseApp } from './webFirebaseApp';
 
 /** Browser: the demo tenant has no Firebase project; a real build starts the web SDK's app. */

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseOptions } from '../../core/infrastructure/config/deployment';
+import type { FirebaseOptions } from '@/core/infrastructure/config/deployment';
 
 let app: Promise<FirebaseApp> | null = null;
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { LOCAL_NOTIFICATION_SETTINGS } from '../../legacy/core/services/push_notification_service';
+import { LOCAL_NOTIFICATION_SETTINGS } from '@/legacy/core/services/push_notification_service';
 import { createLocalNotifier } from './createLocalNotifier.native';
 
 type ResponseListener = (response: { notification: { request: { content: { data: Record<string, unknown> } } } }) => void;

@@ -1,4 +1,4 @@
-import { LOCAL_NOTIFICATION_SETTINGS } from '../../legacy/core/services/push_notification_service';
+import { LOCAL_NOTIFICATION_SETTINGS } from '@/legacy/core/services/push_notification_service';
 import { createLocalNotifier } from './createLocalNotifier.web';
 
 class FakeNotification {

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { PrefKeys, SharedPreferencesHelper } from '../../legacy/core/services/shared_preferences';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { preferenceStore } from './index';
 import { createPreferenceStore } from './preferenceStore';
 

@@ -2,7 +2,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { AppState } from 'react-native';
 import { demoPush } from '../../../demo/push';
 import demoSettings from '../../../demo/settings.json';
-import { setDeploymentForTests, type Deployment } from '../../core/infrastructure/config/deployment';
+import { setDeploymentForTests, type Deployment } from '@/core/infrastructure/config/deployment';
 import { createPushSource } from './createPushSource.native';
 import type { PushMessage } from './PushSource';
 

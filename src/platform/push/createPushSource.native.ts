@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { deployment } from '../../core/infrastructure/config/deployment';
+import { deployment } from '@/core/infrastructure/config/deployment';
 import { developerLog } from '../log';
 import { ListenerSet } from './listenerSet';
 import type { PushMessage, PushSource } from './PushSource';

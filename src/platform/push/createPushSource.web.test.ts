@@ -1,6 +1,6 @@
 import { demoPush } from '../../../demo/push';
 import demoSettings from '../../../demo/settings.json';
-import { setDeploymentForTests, type Deployment } from '../../core/infrastructure/config/deployment';
+import { setDeploymentForTests, type Deployment } from '@/core/infrastructure/config/deployment';
 import { createPushSource } from './createPushSource.web';
 import type { PushMessage } from './PushSource';
 

@@ -1,4 +1,4 @@
-import { deployment, type FirebaseOptions } from '../../core/infrastructure/config/deployment';
+import { deployment, type FirebaseOptions } from '@/core/infrastructure/config/deployment';
 import { webFirebaseApp } from '../firebase/webFirebaseApp';
 import { developerLog } from '../log';
 import { deferredPushSource } from './deferredPushSource';

@@ -1,5 +1,5 @@
-import { SecureStorage } from '../../core/infrastructure/secure_storage/SecureStorage';
-import { fakeExpoNativeModule } from '../../test/native_modules';
+import { SecureStorage } from '@/core/infrastructure/secure_storage/SecureStorage';
+import { fakeExpoNativeModule } from '@/test/native_modules';
 import { createSecureStore } from './secureStore.native';
 
 type Options = { keychainAccessible?: number; keychainService?: string };

@@ -1,4 +1,6 @@
-import type { DBSchema, IDBPDatabase } from 'idb';
+// Imported with the start, not on first use: the Firebase chunk holds idb as well, and the bundler moves
+// a module that two chunks share into one more chunk that the page loads at start.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { SecureStoreAdapter } from './SecureStoreAdapter';
 
 /*
@@ -140,26 +142,7 @@ function requireIndexedDB(): void {
   }
 }
 
-// Loaded on the first use: a start without a session shows the login form without the store.
-let idbModule: Promise<typeof import('idb')> | null = null;
-function loadIdb(): Promise<typeof import('idb')> {
-  if (!idbModule) {
-    const loading = import('idb');
-    idbModule = loading;
-    loading.catch(() => {
-      if (idbModule === loading) idbModule = null;
-    });
-  }
-  return idbModule;
-}
-
 async function openDatabase(onClosed: () => void): Promise<Database> {
-  let openDB: (typeof import('idb'))['openDB'];
-  try {
-    ({ openDB } = await loadIdb());
-  } catch (cause) {
-    throw new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause });
-  }
   return new Promise((resolve, reject) => {
     const refused = (cause: unknown) => reject(new SecureStoreUnavailableError('IndexedDB cannot be opened', { cause }));
     try {

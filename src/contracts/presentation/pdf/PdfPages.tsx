@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type PdfView from 'react-native-pdf';
 
-import { encodeBase64 } from '../../../core/domain/base64';
+import { encodeBase64 } from '@/core/domain/base64';
 import { isLastPageShown } from './near_end';
 import { PAGE_GAP } from './page_layout';
 import { MAX_ZOOM, MIN_ZOOM } from './zoom';

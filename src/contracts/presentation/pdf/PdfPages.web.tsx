@@ -2,7 +2,7 @@ import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
-import { pick3, useL10n } from '../../../app/l10n';
+import { pick3, useL10n } from '@/core/l10n';
 import { loadPdfjs, standardFontDataUrl } from './load_pdfjs.web';
 import { isNearEnd } from './near_end';
 import { PageRenderer } from './page_renderer';

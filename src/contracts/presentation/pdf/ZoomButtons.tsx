@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pick3, type Language } from '../../../app/l10n';
-import { MaterialIcon } from '../../../core/presentation/icons';
-import { theme } from '../../../legacy/core/config/theme';
+import { pick3, type Language } from '@/core/l10n';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 import { MAX_ZOOM, MIN_ZOOM, zoomPercent } from './zoom';
 
 function zoomText(language: Language, key: 'in' | 'out'): string {

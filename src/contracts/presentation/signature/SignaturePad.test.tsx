@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SignaturePoint } from '../../domain/contract';
+import { SignaturePoint } from '@/contracts/domain/contract';
 import { SignaturePad } from './SignaturePad';
 import { SignaturePadController } from './SignaturePadController';
 import { strokesFromPoints } from './stroke_data';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import SignatureView, { type SignatureViewRef } from 'react-native-signature-canvas';
-import type { SignaturePoint } from '../../domain/contract';
+import type { SignaturePoint } from '@/contracts/domain/contract';
 import { PAD_BACKGROUND, PAD_HEIGHT, PAD_TEST_ID, type SignaturePadProps, useStrokeEndRef } from './SignaturePad.types';
 import { pngFromDataUrl, type SignaturePadController, type SignaturePadView } from './SignaturePadController';
 import {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import SignaturePadCanvas from 'signature_pad';
-import type { SignaturePoint } from '../../domain/contract';
+import type { SignaturePoint } from '@/contracts/domain/contract';
 import { PAD_BACKGROUND, PAD_HEIGHT, PAD_TEST_ID, type SignaturePadProps, useStrokeEndRef } from './SignaturePad.types';
 import { pngFromDataUrl, type SignaturePadController, type SignaturePadView } from './SignaturePadController';
 import { defaultPen, pictureSize, pointsFromStrokes, strokesFromPoints } from './stroke_data';

@@ -1,4 +1,4 @@
-import { SignaturePoint } from '../../domain/contract';
+import { SignaturePoint } from '@/contracts/domain/contract';
 import { pngFromDataUrl, SignaturePadController, type SignaturePadView } from './SignaturePadController';
 
 const drawing = [new SignaturePoint(1, 2, 'tap'), new SignaturePoint(3, 4, 'move'), new SignaturePoint(5, 6, 'tap')];

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../../core/domain/base64';
-import type { SignaturePoint } from '../../domain/contract';
+import { decodeBase64 } from '@/core/domain/base64';
+import type { SignaturePoint } from '@/contracts/domain/contract';
 
 /** What a mounted pad offers its controller (see SignaturePad.tsx and SignaturePad.web.tsx). */
 export interface SignaturePadView {

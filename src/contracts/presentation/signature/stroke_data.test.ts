@@ -1,4 +1,4 @@
-import { SignaturePoint } from '../../domain/contract';
+import { SignaturePoint } from '@/contracts/domain/contract';
 import {
   defaultPen,
   parseStrokeData,

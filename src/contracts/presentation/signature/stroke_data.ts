@@ -1,5 +1,5 @@
 import type { BasicPoint, PointGroup, PointGroupOptions } from 'signature_pad';
-import { SignaturePoint } from '../../domain/contract';
+import { SignaturePoint } from '@/contracts/domain/contract';
 
 /**
  * The stroke data of both pads, as far as it is read here: signature_pad 5 in the browser, and the

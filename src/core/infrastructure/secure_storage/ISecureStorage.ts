@@ -1,4 +1,4 @@
-import { Token } from '../../di/getIt';
+import { Token } from '@/core/di/getIt';
 
 export const SecureKeys = {
   accessToken: 'access_token',

@@ -1,4 +1,4 @@
-import { MemorySecureStore, secureStoreAdapter } from '../../../platform/secure_store';
+import { MemorySecureStore, secureStoreAdapter } from '@/platform/secure_store';
 import { SecureStorage } from './SecureStorage';
 
 describe('SecureStorage', () => {

@@ -1,4 +1,4 @@
-import { secureStoreAdapter, type SecureStoreAdapter } from '../../../platform/secure_store';
+import { secureStoreAdapter, type SecureStoreAdapter } from '@/platform/secure_store';
 import type { ISecureStorage } from './ISecureStorage';
 
 /**

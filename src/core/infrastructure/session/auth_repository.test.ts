@@ -1,8 +1,8 @@
-import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
-import { failure, success } from '../../domain/result';
-import { ZantrelUser } from '../../domain/user';
+import { SessionExpiredFailure, UserNotLoggedFailure } from '@/core/domain/failures';
+import { failure, success } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
 import { setDeploymentForTests } from '../config/deployment';
-import { FakeClock, FakeIdentity, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '../../../test/fakes';
+import { FakeClock, FakeIdentity, FakeSecureStorage, idTokenWith, preferenceLog, testDeployment } from '@/test/fakes';
 import { AuthRepository } from './auth_repository';
 import { SessionService } from './session_service';
 import { TEST_USER, TestAuthRepository } from './test_auth_repository';
@@ -32,6 +32,16 @@ describe('getSignedUser', () => {
     } else {
       expect(result).toStrictEqual(failure(expected));
     }
+  });
+
+  test('without an expiry the secure store is not opened (the start of a user without a session)', async () => {
+    preferenceLog();
+    const storage = new FakeSecureStorage({ id_token: ID_TOKEN });
+    const opened = jest.spyOn(storage, 'contains');
+    const read = jest.spyOn(storage, 'read');
+    expect(await new AuthRepository(storage, new FakeClock(NOW)).getSignedUser()).toStrictEqual(failure(new UserNotLoggedFailure()));
+    expect(opened).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
   });
 
   test('unreadable claims raise an error', async () => {

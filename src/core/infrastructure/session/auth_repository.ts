@@ -1,10 +1,10 @@
-import { SessionExpiredFailure, UserNotLoggedFailure } from '../../domain/failures';
-import type { IAuth } from '../../domain/IAuth';
-import { getIt } from '../../di/getIt';
-import { ISession } from '../../domain/ISession';
-import { failure, success, type Result } from '../../domain/result';
-import { ZantrelUser } from '../../domain/user';
-import { PrefKeys, SharedPreferencesHelper } from '../../../legacy/core/services/shared_preferences';
+import { SessionExpiredFailure, UserNotLoggedFailure } from '@/core/domain/failures';
+import type { IAuth } from '@/core/domain/IAuth';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { failure, success, type Result } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { systemClock, type Clock } from '../clock';
 import { SecureKeys, type ISecureStorage } from '../secure_storage/ISecureStorage';
 
@@ -18,9 +18,10 @@ export class AuthRepository implements IAuth {
 
   /** Claims that cannot be read raise an error: the caller keeps its state. */
   async getSignedUser(): Promise<Result<ZantrelUser>> {
-    const hasIdToken = await this.storage.contains(SecureKeys.idToken);
+    // the preference first: without it there is no session, and the start need not open the store
     const expiresAt = await SharedPreferencesHelper.instance.getIntegerOrNull(PrefKeys.accessTokenExp);
-    if (!hasIdToken || expiresAt === null) return failure(new UserNotLoggedFailure());
+    if (expiresAt === null) return failure(new UserNotLoggedFailure());
+    if (!(await this.storage.contains(SecureKeys.idToken))) return failure(new UserNotLoggedFailure());
     const idToken = (await this.storage.read(SecureKeys.idToken)) ?? '';
     if (this.clock.now() >= expiresAt) return failure(new SessionExpiredFailure());
     return success(ZantrelUser.fromAuth0Token(idToken));

@@ -1,7 +1,7 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../domain/failures';
-import { failure, success, type Result } from '../../domain/result';
-import { RefreshToken, Token } from '../../domain/user';
-import { FakeClock, FakeIdentity, FakeSecureStorage, preferenceLog } from '../../../test/fakes';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '@/core/domain/failures';
+import { failure, success, type Result } from '@/core/domain/result';
+import { RefreshToken, Token } from '@/core/domain/user';
+import { FakeClock, FakeIdentity, FakeSecureStorage, preferenceLog } from '@/test/fakes';
 import { SessionService } from './session_service';
 
 const NOW = 1_700_000_000_000;

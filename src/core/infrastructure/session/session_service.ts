@@ -1,10 +1,10 @@
-import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '../../domain/failures';
-import { failure, type Result } from '../../domain/result';
-import type { ISession, ISessionIdentity, Renewal } from '../../domain/ISession';
-import type { RefreshToken, Token } from '../../domain/user';
-import { deleteSavedData } from '../../../legacy/core/services/delete_saved_data';
-import { PrefKeys, SharedPreferencesHelper } from '../../../legacy/core/services/shared_preferences';
-import { developerLog } from '../../../platform/log';
+import { AccessDenyFailure, GenericFailure, NoConnectionFailure } from '@/core/domain/failures';
+import { failure, type Result } from '@/core/domain/result';
+import type { ISession, ISessionIdentity, Renewal } from '@/core/domain/ISession';
+import type { RefreshToken, Token } from '@/core/domain/user';
+import { deleteSavedData } from '@/legacy/core/services/delete_saved_data';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { developerLog } from '@/platform/log';
 import { systemClock, type Clock } from '../clock';
 import { SecureKeys, type ISecureStorage } from '../secure_storage/ISecureStorage';
 

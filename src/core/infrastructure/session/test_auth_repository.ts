@@ -1,6 +1,6 @@
-import type { IAuth } from '../../domain/IAuth';
-import { success, type Result } from '../../domain/result';
-import { ZantrelUser } from '../../domain/user';
+import type { IAuth } from '@/core/domain/IAuth';
+import { success, type Result } from '@/core/domain/result';
+import { ZantrelUser } from '@/core/domain/user';
 
 export const TEST_USER = new ZantrelUser(['test'], 'Test User', 'test', 'https://www.zantrel.test/avatar.png');
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { theme } from '../../../legacy/core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 /**
  * The two looks of a dialog: `standard` (the newer screens' questions: corners rounded 15, a title band

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../core/domain/iso_date';
-import { asJsonObject, JsonFormatError, readBoolean, readInteger, readOptionalText, readText, type JsonObject } from '../../../core/domain/json_reader';
+import { parseIsoDateTime } from '@/core/domain/iso_date';
+import { asJsonObject, JsonFormatError, readBoolean, readInteger, readOptionalText, readText, type JsonObject } from '@/core/domain/json_reader';
 
 /** Where a per-day copy sits in its entry: first, a middle or the last date. */
 export type AvailabilityPosition = 'start' | 'center' | 'end';

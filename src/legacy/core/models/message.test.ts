@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../../core/domain/json_reader';
+import { JsonFormatError } from '@/core/domain/json_reader';
 import { Message } from './message';
 
 const appointment = {

@@ -1,5 +1,5 @@
-import { Appointment } from '../../../core/domain/appointment';
-import { asJsonObject, readEpochSeconds, readText, type JsonObject } from '../../../core/domain/json_reader';
+import { Appointment } from '@/core/domain/appointment';
+import { asJsonObject, readEpochSeconds, readText, type JsonObject } from '@/core/domain/json_reader';
 
 /** One chat message between the employee and the office, as the legacy backend reports it. */
 export class Message {

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../../../core/domain/json_reader';
+import { JsonFormatError } from '@/core/domain/json_reader';
 import { UserData, UserDataResponse } from './user_data';
 
 const full = {

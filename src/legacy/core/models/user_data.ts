@@ -1,4 +1,4 @@
-import { asJsonObject, readBoolean, readOptionalBoolean, readOptionalEpochSeconds, readOptionalText, type JsonObject } from '../../../core/domain/json_reader';
+import { asJsonObject, readBoolean, readOptionalBoolean, readOptionalEpochSeconds, readOptionalText, type JsonObject } from '@/core/domain/json_reader';
 
 export interface UserDataFields {
   gender?: string;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { de } from 'date-fns/locale/de';
-import { localizationsFor, pick3, type Language } from '../../../core/l10n';
+import { localizationsFor, pick3, type Language } from '@/core/l10n';
 import type { Availability } from '../models/availability';
 
 // German, English, Spanish.

@@ -1,6 +1,6 @@
-import { SecureStorage } from '../../../core/infrastructure/secure_storage/SecureStorage';
-import { MemoryPreferenceStore, preferenceStore } from '../../../platform/preferences';
-import { MemorySecureStore, secureStoreAdapter } from '../../../platform/secure_store';
+import { SecureStorage } from '@/core/infrastructure/secure_storage/SecureStorage';
+import { MemoryPreferenceStore, preferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, secureStoreAdapter } from '@/platform/secure_store';
 import { deleteSavedData } from './delete_saved_data';
 import { PrefKeys, SharedPreferencesHelper } from './shared_preferences';
 

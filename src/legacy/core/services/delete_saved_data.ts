@@ -1,5 +1,5 @@
-import { SecureKeys, type ISecureStorage } from '../../../core/infrastructure/secure_storage/ISecureStorage';
-import { SecureStorage } from '../../../core/infrastructure/secure_storage/SecureStorage';
+import { SecureKeys, type ISecureStorage } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { SecureStorage } from '@/core/infrastructure/secure_storage/SecureStorage';
 import { PrefKeys, SharedPreferencesHelper } from './shared_preferences';
 
 /**

@@ -1,12 +1,12 @@
 import { setupServer, type SetupServer } from 'msw/node';
-import { getIt } from '../../../core/di/getIt';
-import { ISession } from '../../../core/domain/ISession';
-import { SecureKeys } from '../../../core/infrastructure/secure_storage/ISecureStorage';
-import { SecureStorage } from '../../../core/infrastructure/secure_storage/SecureStorage';
-import { SessionService } from '../../../core/infrastructure/session/session_service';
-import { FakeIdentity, testDeployment } from '../../../test/fakes';
-import { setDeploymentForTests } from '../../../core/infrastructure/config/deployment';
-import { FlavorSettings } from '../../../core/infrastructure/config/flavorSettings';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { SecureStorage } from '@/core/infrastructure/secure_storage/SecureStorage';
+import { SessionService } from '@/core/infrastructure/session/session_service';
+import { FakeIdentity, testDeployment } from '@/test/fakes';
+import { setDeploymentForTests } from '@/core/infrastructure/config/deployment';
+import { FlavorSettings } from '@/core/infrastructure/config/flavorSettings';
 
 /** The access token the session holds in these tests. */
 export const LEGACY_TOKEN = 'tok-1';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { localNotifier, MemoryLocalNotifier } from '../../../platform/notifications';
-import { MemoryPushSource, pushSource } from '../../../platform/push';
-import type { PushMessage } from '../../../platform/push/PushSource';
+import { localNotifier, MemoryLocalNotifier } from '@/platform/notifications';
+import { MemoryPushSource, pushSource } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/PushSource';
 import { hasNotification, notificationOf, PushNotificationService } from './push_notification_service';
 import { PrefKeys, SharedPreferencesHelper } from './shared_preferences';
 

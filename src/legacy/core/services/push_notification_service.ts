@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { localNotifier, type LocalNotificationSettings } from '../../../platform/notifications';
-import { pushSource, type PushMessage } from '../../../platform/push';
+import { localNotifier, type LocalNotificationSettings } from '@/platform/notifications';
+import { pushSource, type PushMessage } from '@/platform/push';
 import { PrefKeys, SharedPreferencesHelper } from './shared_preferences';
 
 /** Local notifications always use id 0, so a new one replaces the one shown before. */

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { AccessDenyFailure, NoConnectionFailure } from '../../../core/domain/failures';
-import { failure, success } from '../../../core/domain/result';
-import { RefreshToken } from '../../../core/domain/user';
-import { SessionService } from '../../../core/infrastructure/session/session_service';
-import { FakeIdentity, FakeSecureStorage } from '../../../test/fakes';
+import { AccessDenyFailure, NoConnectionFailure } from '@/core/domain/failures';
+import { failure, success } from '@/core/domain/result';
+import { RefreshToken } from '@/core/domain/user';
+import { SessionService } from '@/core/infrastructure/session/session_service';
+import { FakeIdentity, FakeSecureStorage } from '@/test/fakes';
 import { failureText, classifyLegacyFailure } from './legacy_failure';
 import { LEGACY_BASE, legacyTestServer } from './legacy_test_server';
 import { RestApiService } from './rest_api_service';

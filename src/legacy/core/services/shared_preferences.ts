@@ -1,4 +1,4 @@
-import { preferenceStore } from '../../../platform/preferences';
+import { preferenceStore } from '@/platform/preferences';
 
 /** The one list of the plain preference store's keys. */
 export const PrefKeys = {

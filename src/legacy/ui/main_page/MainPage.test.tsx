@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { RoutePage } from '../../../app/view/RoutePage';
-import { RouteScreenProvider } from '../../../app/view/route_screen';
+import { RoutePage } from '@/app/view/RoutePage';
+import { RouteScreenProvider } from '@/app/view/route_screen';
 import { MainPage } from './MainPage';
-import { L10nProvider } from '../../../app/l10n';
-import { MemoryPushSource, pushSource } from '../../../platform/push';
-import { MemoryLocalNotifier, localNotifier } from '../../../platform/notifications';
-import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
-import { getIt } from '../../../app/di/getIt';
-import { configureInjection } from '../../../app/di/injection';
+import { L10nProvider } from '@/core/l10n';
+import { MemoryPushSource, pushSource } from '@/platform/push';
+import { MemoryLocalNotifier, localNotifier } from '@/platform/notifications';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { getIt } from '@/core/di/getIt';
+import { configureInjection } from '@/app/di/injection';
 
 const prefs = SharedPreferencesHelper.instance;
 let push: MemoryPushSource;

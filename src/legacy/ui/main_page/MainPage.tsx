@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { landmark } from '../../../core/presentation/a11y';
-import { CommunityIcon, MaterialIcon } from '../../../core/presentation/icons';
-import { SkipLink, TabBarAround } from '../../../core/presentation/SkipLink';
-import { InertWhenHidden } from '../../../core/presentation/InertWhenHidden';
-import { pick3, useL10n, type Language } from '../../../app/l10n';
-import { theme } from '../../core/config/theme';
-import { Constants } from '../../core/config/constants';
-import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
+import { landmark } from '@/core/presentation/a11y';
+import { CommunityIcon, MaterialIcon } from '@/core/presentation/icons';
+import { SkipLink, TabBarAround } from '@/core/presentation/SkipLink';
+import { InertWhenHidden } from '@/core/presentation/InertWhenHidden';
+import { pick3, useL10n, type Language } from '@/core/l10n';
+import { theme } from '@/legacy/core/config/theme';
+import { Constants } from '@/legacy/core/config/constants';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import {
   PushNotificationService,
   hasNotification,
   notificationOf,
-} from '../../core/services/push_notification_service';
-import { pushSource } from '../../../platform/push';
-import type { PushMessage } from '../../../platform/push/PushSource';
-import { developerLog } from '../../../platform/log';
+} from '@/legacy/core/services/push_notification_service';
+import { pushSource } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/PushSource';
+import { developerLog } from '@/platform/log';
 import { MainPageContext } from './MainPageContext';
 import { PreparedTab } from './PreparedTab';
 import { TabStack } from './TabStack';

@@ -4,11 +4,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setFault } from '../../../../demo/faults';
-import { RoutePage } from '../../../app/view/RoutePage';
-import { RouteScreenProvider } from '../../../app/view/route_screen';
-import { L10nProvider } from '../../../app/l10n';
-import { MemoryPushSource, pushSource } from '../../../platform/push';
-import { signedInOnDemoTenant } from '../../../test/signed_in_demo';
+import { RoutePage } from '@/app/view/RoutePage';
+import { RouteScreenProvider } from '@/app/view/route_screen';
+import { L10nProvider } from '@/core/l10n';
+import { MemoryPushSource, pushSource } from '@/platform/push';
+import { signedInOnDemoTenant } from '@/test/signed_in_demo';
 import { MainPage } from './MainPage';
 import { PreparedTab } from './PreparedTab';
 

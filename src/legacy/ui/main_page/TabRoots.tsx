@@ -1,9 +1,9 @@
 import React from 'react';
 import type { TabDefinition } from './tabs';
-import { AppointmentsPage } from '../../../appointment/presentation/AppointmentsPage';
+import { AppointmentsPage } from '@/appointment/presentation/AppointmentsPage';
 import { CalendarScreen } from '../screens/wishes/CalendarScreen';
 import { ChatTab } from '../screens/messages/MessagesScreen';
-import { MenuPage } from '../../../menu/presentation/MenuPage';
+import { MenuPage } from '@/menu/presentation/MenuPage';
 
 /** The first screen of each tab. */
 export const tabRoots: Record<TabDefinition['key'], React.ComponentType> = {

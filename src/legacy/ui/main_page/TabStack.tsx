@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { routeNames } from '../../../app/route_table';
-import { routeOptions, useRouteScreen } from '../../../app/view/route_screen';
+import { routeNames } from '@/app/route_table';
+import { routeOptions, useRouteScreen } from '@/app/view/route_screen';
 import { profilePages } from '../screens/profile/pages';
 
 

@@ -1,6 +1,6 @@
-import type { Language } from '../../../app/l10n';
-import { pick3 } from '../../../app/l10n';
-import type { CommunityIconName, MaterialIconName } from '../../../core/presentation/icons';
+import type { Language } from '@/core/l10n';
+import { pick3 } from '@/core/l10n';
+import type { CommunityIconName, MaterialIconName } from '@/core/presentation/icons';
 
 export const CHAT_TAB = 2;
 

@@ -1,5 +1,5 @@
-import { classifyLegacyFailure, failureText } from '../../core/services/legacy_failure';
-import { PrefKeys, SharedPreferencesHelper } from '../../core/services/shared_preferences';
+import { classifyLegacyFailure, failureText } from '@/legacy/core/services/legacy_failure';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { readStoredLogin, renewalNotReached, stepAfter } from './legacy_session';
 
 describe('stepAfter the renewal button', () => {

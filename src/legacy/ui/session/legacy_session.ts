@@ -1,8 +1,8 @@
-import { getIt } from '../../../app/di/getIt';
-import { ISession, type Renewal } from '../../../core/domain/ISession';
-import { crashLog } from '../../../platform/crash';
-import { SocketException } from '../../core/services/legacy_api_errors';
-import { SharedPreferencesService } from '../../core/services/shared_preferences';
+import { getIt } from '@/core/di/getIt';
+import { ISession, type Renewal } from '@/core/domain/ISession';
+import { crashLog } from '@/platform/crash';
+import { SocketException } from '@/legacy/core/services/legacy_api_errors';
+import { SharedPreferencesService } from '@/legacy/core/services/shared_preferences';
 
 /** What an older screen reads of the saved login; the tokens stay with the app's session. */
 export interface StoredLogin {

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { pick3, useL10n } from '../../../app/l10n';
-import { CommunityIcon } from '../../../core/presentation/icons';
-import { RoundIconButton } from '../../../core/presentation/RoundIconButton';
-import { SnackBar } from '../../../core/presentation/SnackBar';
-import { theme } from '../../core/config/theme';
-import type { LegacyFailureKind } from '../../core/services/legacy_failure';
+import { pick3, useL10n } from '@/core/l10n';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { RoundIconButton } from '@/core/presentation/RoundIconButton';
+import { SnackBar } from '@/core/presentation/SnackBar';
+import { theme } from '@/legacy/core/config/theme';
+import type { LegacyFailureKind } from '@/legacy/core/services/legacy_failure';
 import type { RenewalStep } from '../session/legacy_session';
 
 type RenewPress = () => Promise<RenewalStep | undefined> | void;

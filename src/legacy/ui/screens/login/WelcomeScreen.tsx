@@ -9,15 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CommunityIcon } from '../../../../core/presentation/icons';
-import { useAppNavigator } from '../../../../app/navigation';
-import { pick3, useL10n } from '../../../../app/l10n';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { RestApiService } from '../../../core/services/rest_api_service';
-import { BouncingDots } from '../../../../core/presentation/BouncingDots';
-import { theme } from '../../../core/config/theme';
-import { developerLog } from '../../../../platform/log';
-import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import { CommunityIcon } from '@/core/presentation/icons';
+import { useAppNavigator } from '@/app/navigation';
+import { pick3, useL10n } from '@/core/l10n';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { BouncingDots } from '@/core/presentation/BouncingDots';
+import { theme } from '@/legacy/core/config/theme';
+import { developerLog } from '@/platform/log';
+import { LegacyErrorView } from '@/legacy/ui/widgets/LegacyErrorView';
 import { leaveWelcome } from './welcome_flow';
 import { tourPages, type WelcomePageContent } from './welcome_pages';
 
@@ -43,7 +42,6 @@ export function WelcomeScreen(): React.ReactElement {
   const [leaving, setLeaving] = useState(false);
   const [offline, setOffline] = useState(false);
   const scroller = useRef<ScrollView>(null);
-  const [api] = useState(() => new RestApiService());
 
   useEffect(() => {
     let alive = true;
@@ -85,7 +83,7 @@ export function WelcomeScreen(): React.ReactElement {
     if (leaving) return;
     setLeaving(true);
     setOffline(false);
-    leaveWelcome(api)
+    leaveWelcome()
       .then((exit) => {
         if (exit === 'stay' || exit === 'noConnection') {
           setLeaving(false);

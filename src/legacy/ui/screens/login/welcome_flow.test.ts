@@ -1,11 +1,14 @@
 import { leaveWelcome } from './welcome_flow';
-import type { Renewal } from '../../../../core/domain/ISession';
-import { type RestApiService } from '../../../core/services/rest_api_service';
-import { SocketException } from '../../../core/services/legacy_api_errors';
-import { MemoryPreferenceStore, preferenceStore } from '../../../../platform/preferences';
-import { MemorySecureStore, secureStoreAdapter } from '../../../../platform/secure_store';
-import { MemoryCrashLog, crashLog } from '../../../../platform/crash';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
+import type { Renewal } from '@/core/domain/ISession';
+import { type RestApiService } from '@/legacy/core/services/rest_api_service';
+import { SocketException } from '@/legacy/core/services/legacy_api_errors';
+import { MemoryPreferenceStore, preferenceStore } from '@/platform/preferences';
+import { MemorySecureStore, secureStoreAdapter } from '@/platform/secure_store';
+import { MemoryCrashLog, crashLog } from '@/platform/crash';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { afterLogin } from '@/app/view/after_login';
+
+jest.mock('@/app/view/after_login', () => ({ afterLogin: jest.fn() }));
 
 const prefs = SharedPreferencesHelper.instance;
 
@@ -97,4 +100,18 @@ test('a registration without connection keeps the session for a retry', async ()
   expect(await leaveWelcome(a, session)).toBe('noConnection');
   expect(crash.lines).toEqual([]);
   expect(await secure.getItem('refresh_token')).toBe('rt-1');
+});
+
+test('without a service given, the pages\' chunk brings it; not fetched, the session stays for a retry', async () => {
+  await storeRefreshToken();
+  const { api: a, session, calls } = api(renewed);
+  const load = jest.mocked(afterLogin);
+  load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+  expect(await leaveWelcome(undefined, session)).toBe('noConnection');
+  expect(await secure.getItem('refresh_token')).toBe('rt-1');
+
+  const RestApiService = jest.fn(() => a);
+  load.mockResolvedValueOnce({ RestApiService } as unknown as Awaited<ReturnType<typeof afterLogin>>);
+  expect(await leaveWelcome(undefined, session)).toBe('mainPage');
+  expect(calls).toEqual(['renew', 'renew', 'register demo push-1']);
 });

@@ -1,12 +1,19 @@
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { RestApiService } from '../../../core/services/rest_api_service';
-import { deleteSavedData } from '../../../core/services/delete_saved_data';
-import { classifyLegacyFailure, crashReportText, failureText } from '../../../core/services/legacy_failure';
-import { getIt } from '../../../../app/di/getIt';
-import { ISession } from '../../../../core/domain/ISession';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
-import { crashLog } from '../../../../platform/crash';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import type { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { deleteSavedData } from '@/legacy/core/services/delete_saved_data';
+import { classifyLegacyFailure, crashReportText, failureText } from '@/legacy/core/services/legacy_failure';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { crashLog } from '@/platform/crash';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { afterLogin } from '@/app/view/after_login';
+
+export type PushRegistration = Pick<RestApiService, 'getAwsEndpoint'>;
+
+// Only a kept session registers, and it goes on to the main page, whose chunk brings the service:
+// the tour's start does not carry it.
+const legacyApi = async (): Promise<PushRegistration> => new (await afterLogin()).RestApiService();
 
 /** 'noConnection': the screen shows its no-connection view, whose retry leaves again; the session stays. */
 export type WelcomeExit = 'login' | 'mainPage' | 'stay' | 'noConnection';
@@ -14,7 +21,7 @@ export type WelcomeExit = 'login' | 'mainPage' | 'stay' | 'noConnection';
 const TENANT_NOT_FOUND = 'Mandant nicht gefunden.';
 
 /** Registers the push token with the tenant; decides where the welcome screen goes. */
-export async function registerPushToken(api: RestApiService, tenantId: string): Promise<WelcomeExit> {
+export async function registerPushToken(api: PushRegistration, tenantId: string): Promise<WelcomeExit> {
   const prefs = SharedPreferencesHelper.instance;
   let pushToken: string;
   try {
@@ -45,7 +52,7 @@ export async function registerPushToken(api: RestApiService, tenantId: string): 
  * refused, removes the saved login.
  */
 export async function leaveWelcome(
-  api: RestApiService = new RestApiService(),
+  api?: PushRegistration,
   session: Pick<ISession, 'renew'> = getIt.get(ISession),
 ): Promise<WelcomeExit> {
   const prefs = SharedPreferencesHelper.instance;
@@ -57,5 +64,15 @@ export async function leaveWelcome(
   const renewal = await session.renew();
   if (renewal.kind === 'offline') return 'noConnection';
   if (renewal.kind !== 'renewed') return 'login';
-  return registerPushToken(api, tenantId);
+  let registration = api;
+  if (!registration) {
+    try {
+      registration = await legacyApi();
+    } catch (error) {
+      // not fetched: the screen's retry leaves again, with the session kept
+      crashLog.get().log(crashReportText(error));
+      return 'noConnection';
+    }
+  }
+  return registerPushToken(registration, tenantId);
 }

@@ -1,4 +1,4 @@
-import type { CommunityIconName } from '../../../../core/presentation/icons';
+import type { CommunityIconName } from '@/core/presentation/icons';
 
 export interface WelcomePageContent {
   title: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppNavigator } from '../../../../app/navigation';
+import { useAppNavigator } from '@/app/navigation';
 import { ChatController, type ChatDependencies } from './chat_controller';
 import { chatDependencies } from './chat_dependencies';
 import { ChatView } from './ChatView';

@@ -14,13 +14,13 @@ import {
   type NativeSyntheticEvent,
   type TextInput,
 } from 'react-native';
-import { BouncingDots } from '../../../../core/presentation/BouncingDots';
-import { MaterialIcon } from '../../../../core/presentation/icons';
-import { SnackBar } from '../../../../core/presentation/SnackBar';
-import { TitleBar } from '../../../../core/presentation/TitleBar';
-import { theme } from '../../../core/config/theme';
-import type { Message } from '../../../core/models/message';
-import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import { BouncingDots } from '@/core/presentation/BouncingDots';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { SnackBar } from '@/core/presentation/SnackBar';
+import { TitleBar } from '@/core/presentation/TitleBar';
+import { theme } from '@/legacy/core/config/theme';
+import type { Message } from '@/legacy/core/models/message';
+import { LegacyErrorView } from '@/legacy/ui/widgets/LegacyErrorView';
 import type { ChatController } from './chat_controller';
 import { MessageBubble, useChatWidth, type BubbleOptions } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Appointment } from '../../../../core/domain/appointment';
-import { Message } from '../../../core/models/message';
+import { Appointment } from '@/core/domain/appointment';
+import { Message } from '@/legacy/core/models/message';
 import { appointmentLines, messageTime } from './chat_format';
 import { MessageBubble, type BubbleOptions } from './MessageBubble';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { pick3, useL10n } from '../../../../app/l10n';
-import { theme } from '../../../core/config/theme';
-import type { Message } from '../../../core/models/message';
+import { pick3, useL10n } from '@/core/l10n';
+import { theme } from '@/legacy/core/config/theme';
+import type { Message } from '@/legacy/core/models/message';
 import { appointmentLines, isOwnMessage, messageTime, type AppointmentTimeUnit } from './chat_format';
 
 const OFFICE_FILL = '#E7E7ED';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { MaterialIcon } from '../../../../core/presentation/icons';
+import { MaterialIcon } from '@/core/presentation/icons';
 import { useChatTexts } from './texts';
 
 const GREY = '#8E8E93';

@@ -7,20 +7,20 @@ import { addOlderMessages, conversation } from '../../../../../demo/api/messages
 import { pendingOfficeReplies, setOfficeReplyDelay } from '../../../../../demo/api/office_replies';
 import { demoPush, pushSourceOnDemoBus } from '../../../../../demo/push';
 import { clearRequestLog, loggedRequests } from '../../../../../demo/requestLog';
-import { getIt } from '../../../../app/di/getIt';
-import { ISession } from '../../../../core/domain/ISession';
-import { Token } from '../../../../core/domain/user';
-import { rootNavigationRef, rootNavigator } from '../../../../app/navigation';
-import { AuthBloc as SessionAuthBloc } from '../../../../core/application/auth_bloc';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { hidden, renderRoute } from '../../../../appointment/presentation/test_harness';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { MemoryLocalNotifier, localNotifier } from '../../../../platform/notifications';
-import { pushSource } from '../../../../platform/push';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { DateHelper } from '../../../core/services/date_helper';
-import { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
+import { getIt } from '@/core/di/getIt';
+import { ISession } from '@/core/domain/ISession';
+import { Token } from '@/core/domain/user';
+import { rootNavigationRef, rootNavigator } from '@/app/navigation';
+import { AuthBloc as SessionAuthBloc } from '@/core/application/auth_bloc';
+import { BlocProvider } from '@/core/bloc/react';
+import { hidden, renderRoute } from '@/appointment/presentation/test_harness';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { MemoryLocalNotifier, localNotifier } from '@/platform/notifications';
+import { pushSource } from '@/platform/push';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { DateHelper } from '@/legacy/core/services/date_helper';
+import { signedInOnDemoTenant } from '@/test/signed_in_demo';
 
 // The chat screens against the demo tenant; the office's replies come as demo pushes.
 const demoPushSource = pushSourceOnDemoBus(() => false);

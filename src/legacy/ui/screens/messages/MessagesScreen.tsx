@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../../../app/l10n';
-import { useAppNavigator } from '../../../../app/navigation';
-import { useMainPage } from '../../main_page/MainPageContext';
+import { useL10n } from '@/core/l10n';
+import { useAppNavigator } from '@/app/navigation';
+import { useMainPage } from '@/legacy/ui/main_page/MainPageContext';
 import { ChatController, type ChatDependencies } from './chat_controller';
 import { chatDependencies } from './chat_dependencies';
 import { ChatView } from './ChatView';

@@ -1,8 +1,8 @@
-import { JsonFormatError } from '../../../../core/domain/json_reader';
-import { Message } from '../../../core/models/message';
-import type { Renewal } from '../../../../core/domain/ISession';
-import { LegacyApiError, SocketException } from '../../../core/services/legacy_api_errors';
-import type { StoredLogin } from '../../session/legacy_session';
+import { JsonFormatError } from '@/core/domain/json_reader';
+import { Message } from '@/legacy/core/models/message';
+import type { Renewal } from '@/core/domain/ISession';
+import { LegacyApiError, SocketException } from '@/legacy/core/services/legacy_api_errors';
+import type { StoredLogin } from '@/legacy/ui/session/legacy_session';
 import { ChatController, type ChatDependencies, type ChatSubject } from './chat_controller';
 
 const GENERAL: ChatSubject = { kind: 'general' };

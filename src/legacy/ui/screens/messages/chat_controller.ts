@@ -1,9 +1,9 @@
-import { ScreenStore } from '../../../../core/application/screen_store';
-import type { Message } from '../../../core/models/message';
-import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
-import type { RestApiService } from '../../../core/services/rest_api_service';
+import { ScreenStore } from '@/core/application/screen_store';
+import type { Message } from '@/legacy/core/models/message';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '@/legacy/core/services/legacy_failure';
+import type { RestApiService } from '@/legacy/core/services/rest_api_service';
 import type { ChatDrafts } from './chat_drafts';
-import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep } from '../../session/legacy_session';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep } from '@/legacy/ui/session/legacy_session';
 
 /** The general conversation, or the one about an appointment. */
 export type ChatSubject = { kind: 'general' } | { kind: 'appointment'; appointmentId: number };

@@ -1,6 +1,6 @@
-import { developerLog } from '../../../../platform/log';
-import { RestApiService } from '../../../core/services/rest_api_service';
-import { legacySession } from '../../session/legacy_session';
+import { developerLog } from '@/platform/log';
+import { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { legacySession } from '@/legacy/ui/session/legacy_session';
 import type { ChatDependencies } from './chat_controller';
 import { chatDrafts } from './chat_drafts';
 

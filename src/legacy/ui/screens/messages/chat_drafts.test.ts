@@ -1,6 +1,6 @@
-import { getIt } from '../../../../app/di/getIt';
-import { encodeBase64Url } from '../../../../core/domain/base64';
-import { ISecureStorage, SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { getIt } from '@/core/di/getIt';
+import { encodeBase64Url } from '@/core/domain/base64';
+import { ISecureStorage, SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
 import { clearDrafts, keepDraft, keptDraft, storedDraftOwner } from './chat_drafts';
 
 const jwt = (claims: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-import { getIt } from '../../../../app/di/getIt';
-import { idTokenSubject } from '../../../../core/domain/user';
-import { ISecureStorage, SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
+import { getIt } from '@/core/di/getIt';
+import { idTokenSubject } from '@/core/domain/user';
+import { ISecureStorage, SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
 import type { ChatSubject } from './chat_controller';
 
 // Messages that could not be sent, kept for this app run only, so that an ended session does not

@@ -1,5 +1,5 @@
-import type { Appointment } from '../../../../core/domain/appointment';
-import { DateHelper } from '../../../core/services/date_helper';
+import type { Appointment } from '@/core/domain/appointment';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 
 /** The employee's own messages went "In" to the office; any direction containing it counts. */
 export function isOwnMessage(direction: string): boolean {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useMainPage } from '../../main_page/MainPageContext';
+import { useMainPage } from '@/legacy/ui/main_page/MainPageContext';
 
 /**
  * Counts the builds a chat screen is given from outside: the main page's rebuilds (after a tab

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
-import { rootNavigationRef } from '../../../../app/navigation';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
+import { rootNavigationRef } from '@/app/navigation';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { renderProfile, signedInOnDemoTenant } from './test_harness';
 
 // The demo employee holds a driving licence but no health card; her student ID runs for eight more

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { employeeData, recordedEmployeeSaves } from '../../../../../demo/api/employee';
 import { setFault } from '../../../../../demo/faults';
-import { hidden } from '../../../../appointment/presentation/test_harness';
+import { hidden } from '@/appointment/presentation/test_harness';
 import { renderProfile, signedInOnDemoTenant } from './test_harness';
 
 // The demo employee: Frau Anna Berger, born 14 March 1996, single; the office accepts a mobile

@@ -1,11 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BouncingDots } from '../../../../core/presentation/BouncingDots';
-import { theme } from '../../../core/config/theme';
-import type { UserData } from '../../../core/models/user_data';
-import { RestApiService } from '../../../core/services/rest_api_service';
-import { legacySession } from '../../session/legacy_session';
-import { LegacyErrorView } from '../../widgets/LegacyErrorView';
+import { BouncingDots } from '@/core/presentation/BouncingDots';
+import { theme } from '@/legacy/core/config/theme';
+import type { UserData } from '@/legacy/core/models/user_data';
+import { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { legacySession } from '@/legacy/ui/session/legacy_session';
+import { LegacyErrorView } from '@/legacy/ui/widgets/LegacyErrorView';
 import type { EmployeeDataController, EmployeeDataDependencies, EmployeeDataState } from './employee_data_controller';
 
 /** The profile screens' link to the stores, the backend and the root navigator. */

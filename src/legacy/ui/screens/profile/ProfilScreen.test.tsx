@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../../../demo/faults';
-import { hidden } from '../../../../appointment/presentation/test_harness';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
+import { hidden } from '@/appointment/presentation/test_harness';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { secureStoreAdapter } from '@/platform/secure_store';
 import { renderProfile, signedInOnDemoTenant } from './test_harness';
 
 // The demo employee is Anna Berger.

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { noBrowserFocusRing } from '../../../../core/presentation/a11y';
-import { outlinedFieldStyles } from '../../../../core/presentation/GenericTextFormField';
-import { Constants } from '../../../core/config/constants';
-import { theme } from '../../../core/config/theme';
+import { noBrowserFocusRing } from '@/core/presentation/a11y';
+import { outlinedFieldStyles } from '@/core/presentation/GenericTextFormField';
+import { Constants } from '@/legacy/core/config/constants';
+import { theme } from '@/legacy/core/config/theme';
 
 /**
  * An outlined field whose text the screen holds, so a reload can fill it again; a locked field shows

@@ -1,7 +1,7 @@
-import { localizationsFor } from '../../../../app/l10n';
-import { JsonFormatError } from '../../../../core/domain/json_reader';
-import { UserData } from '../../../core/models/user_data';
-import { LegacyApiError, SocketException } from '../../../core/services/legacy_api_errors';
+import { localizationsFor } from '@/core/l10n';
+import { JsonFormatError } from '@/core/domain/json_reader';
+import { UserData } from '@/legacy/core/models/user_data';
+import { LegacyApiError, SocketException } from '@/legacy/core/services/legacy_api_errors';
 import { EmployeeDataController } from './employee_data_controller';
 import { profileGreeting } from './profile_greeting';
 import { anna, fakeDependencies, type FakeOptions } from './test_doubles';

@@ -1,8 +1,8 @@
-import type { UserData } from '../../../core/models/user_data';
-import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
-import type { RestApiService } from '../../../core/services/rest_api_service';
-import { ScreenStore } from '../../../../core/application/screen_store';
-import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '../../session/legacy_session';
+import type { UserData } from '@/legacy/core/models/user_data';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '@/legacy/core/services/legacy_failure';
+import type { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { ScreenStore } from '@/core/application/screen_store';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '@/legacy/ui/session/legacy_session';
 
 export interface EmployeeDataState {
   loading: boolean;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../../../core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 
 /** What the three profile screens share: the page, and a column that keeps a phone's width on wide screens. */
 export const profileLayout = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { UserData, UserDataResponse } from '../../../core/models/user_data';
-import { LegacyApiError, SocketException } from '../../../core/services/legacy_api_errors';
+import { UserData, UserDataResponse } from '@/legacy/core/models/user_data';
+import { LegacyApiError, SocketException } from '@/legacy/core/services/legacy_api_errors';
 import { PersonalDataController } from './personal_data_controller';
 import { anna, fakeDependencies, type FakeOptions } from './test_doubles';
 

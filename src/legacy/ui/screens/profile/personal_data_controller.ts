@@ -1,8 +1,8 @@
-import type { Language } from '../../../../app/l10n';
-import { EMPLOYEE_BODY_FIELDS, UserData, type EmployeeBodyField, type UserDataResponse } from '../../../core/models/user_data';
-import { classifyLegacyFailure, crashReportError, failureText } from '../../../core/services/legacy_failure';
+import type { Language } from '@/core/l10n';
+import { EMPLOYEE_BODY_FIELDS, UserData, type EmployeeBodyField, type UserDataResponse } from '@/legacy/core/models/user_data';
+import { classifyLegacyFailure, crashReportError, failureText } from '@/legacy/core/services/legacy_failure';
 import { EmployeeDataController, type EmployeeDataDependencies } from './employee_data_controller';
-import { ScreenStore } from '../../../../core/application/screen_store';
+import { ScreenStore } from '@/core/application/screen_store';
 import { EMPTY_FORM, fillForm, markRejected, type FieldErrors, type FormField, type FormTexts } from './personal_data_form';
 
 export interface PersonalDataState {

@@ -1,4 +1,4 @@
-import { UserData } from '../../../core/models/user_data';
+import { UserData } from '@/legacy/core/models/user_data';
 import { EMPTY_FORM, fillForm, genderText, maritalStatusText, markRejected, type FormTexts } from './personal_data_form';
 
 // Tests run in Europe/Berlin: 14 March 1996 at local midnight.

@@ -1,6 +1,6 @@
-import type { Language, TextKey } from '../../../../app/l10n';
-import { EMPLOYEE_BODY_FIELDS, type EmployeeBodyField, type UserData } from '../../../core/models/user_data';
-import { DateHelper } from '../../../core/services/date_helper';
+import type { Language, TextKey } from '@/core/l10n';
+import { EMPLOYEE_BODY_FIELDS, type EmployeeBodyField, type UserData } from '@/legacy/core/models/user_data';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { profileText } from './texts';
 
 export type FormField =

@@ -1,4 +1,4 @@
-import { greeting, type AppLocalizations } from '../../../../app/l10n';
+import { greeting, type AppLocalizations } from '@/core/l10n';
 import type { EmployeeDataState } from './employee_data_controller';
 
 /** Nothing until the first outcome; a failed load greets without a name. */

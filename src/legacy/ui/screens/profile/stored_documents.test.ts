@@ -1,4 +1,4 @@
-import { UserData } from '../../../core/models/user_data';
+import { UserData } from '@/legacy/core/models/user_data';
 import { storedDocuments, validityOf } from './stored_documents';
 
 // Tests run in Europe/Berlin. T: Tuesday 30 June 2026, 12:00 local time, in whole seconds.

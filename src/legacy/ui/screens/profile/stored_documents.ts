@@ -1,6 +1,6 @@
-import type { TextKey } from '../../../../app/l10n';
-import type { UserData } from '../../../core/models/user_data';
-import { DateHelper } from '../../../core/services/date_helper';
+import type { TextKey } from '@/core/l10n';
+import type { UserData } from '@/legacy/core/models/user_data';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 
 /** A document the office either holds or does not. */
 export interface HeldDocument {

@@ -1,6 +1,6 @@
-import { UserData, UserDataResponse } from '../../../core/models/user_data';
-import type { Renewal } from '../../../../core/domain/ISession';
-import type { StoredLogin } from '../../session/legacy_session';
+import { UserData, UserDataResponse } from '@/legacy/core/models/user_data';
+import type { Renewal } from '@/core/domain/ISession';
+import type { StoredLogin } from '@/legacy/ui/session/legacy_session';
 import type { PersonalDataDependencies } from './personal_data_controller';
 
 export const anna = new UserData({ firstName: 'Anna', lastName: 'Berger', telMobile: '+49 170 1234567' });

@@ -2,16 +2,16 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getIt } from '../../../../app/di/getIt';
-import { L10nProvider, type Language } from '../../../../app/l10n';
-import { rootNavigationRef } from '../../../../app/navigation';
-import { routeNames } from '../../../../app/route_table';
-import { RoutePage } from '../../../../app/view/RoutePage';
-import { RouteScreenProvider } from '../../../../app/view/route_screen';
-import { AuthBloc } from '../../../../core/application/auth_bloc';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { SessionEnd } from '../../../../test/session_end';
-import { TabStack } from '../../main_page/TabStack';
+import { getIt } from '@/core/di/getIt';
+import { L10nProvider, type Language } from '@/core/l10n';
+import { rootNavigationRef } from '@/app/navigation';
+import { routeNames } from '@/app/route_table';
+import { RoutePage } from '@/app/view/RoutePage';
+import { RouteScreenProvider } from '@/app/view/route_screen';
+import { AuthBloc } from '@/core/application/auth_bloc';
+import { BlocProvider } from '@/core/bloc/react';
+import { SessionEnd } from '@/test/session_end';
+import { TabStack } from '@/legacy/ui/main_page/TabStack';
 import { ProfilScreen } from './ProfilScreen';
 
 const Root = createNativeStackNavigator();
@@ -43,4 +43,4 @@ export async function renderProfile(language: Language = 'de') {
   );
 }
 
-export { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
+export { signedInOnDemoTenant } from '@/test/signed_in_demo';

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { isoDateText } from '../../../../core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 import { addAvailabilityEntries } from '../../../../../demo/api/availability';
 import { setFault } from '../../../../../demo/faults';
 import { expireAccessTokens, revokeRefreshTokens } from '../../../../../demo/identity';
-import { rootNavigationRef } from '../../../../app/navigation';
-import { renderRoute } from '../../../../appointment/presentation/test_harness';
-import { SecureKeys } from '../../../../core/infrastructure/secure_storage/ISecureStorage';
-import { secureStoreAdapter } from '../../../../platform/secure_store';
-import { PrefKeys, SharedPreferencesHelper } from '../../../core/services/shared_preferences';
-import { signedInOnDemoTenant } from '../../../../test/signed_in_demo';
+import { rootNavigationRef } from '@/app/navigation';
+import { renderRoute } from '@/appointment/presentation/test_harness';
+import { SecureKeys } from '@/core/infrastructure/secure_storage/ISecureStorage';
+import { secureStoreAdapter } from '@/platform/secure_store';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
+import { signedInOnDemoTenant } from '@/test/signed_in_demo';
 
 
 // The calendar against the demo tenant, whose entries lie around today.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useL10n } from '../../../../app/l10n';
-import type { Availability } from '../../../core/models/availability';
-import { DateHelper } from '../../../core/services/date_helper';
+import { useL10n } from '@/core/l10n';
+import type { Availability } from '@/legacy/core/models/availability';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { useCalendarTexts } from './texts';
 
 // the badges' hues in shades that carry their white letters at 4.5:1

@@ -1,8 +1,8 @@
-import type { Availability } from '../../../core/models/availability';
-import { availability } from '../../../core/models/test_fixtures';
-import { JsonFormatError } from '../../../../core/domain/json_reader';
-import type { Renewal } from '../../../../core/domain/ISession';
-import { LegacyApiError, SocketException } from '../../../core/services/legacy_api_errors';
+import type { Availability } from '@/legacy/core/models/availability';
+import { availability } from '@/legacy/core/models/test_fixtures';
+import { JsonFormatError } from '@/core/domain/json_reader';
+import type { Renewal } from '@/core/domain/ISession';
+import { LegacyApiError, SocketException } from '@/legacy/core/services/legacy_api_errors';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
 import * as dayMapModule from './day_map';
 import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';

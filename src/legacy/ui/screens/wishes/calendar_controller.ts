@@ -1,10 +1,10 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { isoDateText } from '../../../../core/domain/iso_date';
-import type { Availability } from '../../../core/models/availability';
-import type { RestApiService } from '../../../core/services/rest_api_service';
-import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '../../../core/services/legacy_failure';
-import { ScreenStore } from '../../../../core/application/screen_store';
-import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '../../session/legacy_session';
+import { isoDateText } from '@/core/domain/iso_date';
+import type { Availability } from '@/legacy/core/models/availability';
+import type { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailureKind } from '@/legacy/core/services/legacy_failure';
+import { ScreenStore } from '@/core/application/screen_store';
+import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '@/legacy/ui/session/legacy_session';
 import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
 import { DayMapWork, type NextTask } from './day_map_work';
 import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';

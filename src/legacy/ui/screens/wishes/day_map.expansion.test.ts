@@ -1,7 +1,7 @@
 import { RRule } from 'rrule';
-import type { Availability } from '../../../core/models/availability';
-import { availability } from '../../../core/models/test_fixtures';
-import { CalendarHelper } from '../../../core/services/calendar_helper';
+import type { Availability } from '@/legacy/core/models/availability';
+import { availability } from '@/legacy/core/models/test_fixtures';
+import { CalendarHelper } from '@/legacy/core/services/calendar_helper';
 import { laterStart, occurrenceSeries, occurrencesInYears, ruleOptions, yearSpan, type YearSpan } from './day_map';
 
 // Tests run in Europe/Berlin (jest.global-setup.js), so begins near the changes of daylight-saving time

@@ -1,8 +1,8 @@
-import { isoDateText } from '../../../../core/domain/iso_date';
-import { Availability, type AvailabilityFields } from '../../../core/models/availability';
-import { DateHelper } from '../../../core/services/date_helper';
+import { isoDateText } from '@/core/domain/iso_date';
+import { Availability, type AvailabilityFields } from '@/legacy/core/models/availability';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';
-import { availability } from '../../../core/models/test_fixtures';
+import { availability } from '@/legacy/core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 const entry = (fields: Partial<AvailabilityFields> & Pick<AvailabilityFields, 'begin' | 'end'>): Availability => availability({ id: 'e1', ...fields });

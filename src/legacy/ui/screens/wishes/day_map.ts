@@ -1,7 +1,7 @@
 import { RRule } from 'rrule';
-import { isoDateOf, isoDateText } from '../../../../core/domain/iso_date';
-import type { Availability, AvailabilityPosition } from '../../../core/models/availability';
-import { CalendarHelper } from '../../../core/services/calendar_helper';
+import { isoDateOf, isoDateText } from '@/core/domain/iso_date';
+import type { Availability, AvailabilityPosition } from '@/legacy/core/models/availability';
+import { CalendarHelper } from '@/legacy/core/services/calendar_helper';
 
 /** A calendar date as 'yyyy-MM-dd', without time or zone. */
 export type DateKey = string;

@@ -1,4 +1,4 @@
-import { availability } from '../../../core/models/test_fixtures';
+import { availability } from '@/legacy/core/models/test_fixtures';
 import { buildDayMap, reexpandForYear, yearSpan, type DayMap } from './day_map';
 import { DayMapWork } from './day_map_work';
 

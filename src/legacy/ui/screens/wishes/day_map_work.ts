@@ -1,4 +1,4 @@
-import type { Availability } from '../../../core/models/availability';
+import type { Availability } from '@/legacy/core/models/availability';
 import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
 
 /** Runs `task` in a later task of the event loop; the returned function cancels it. */

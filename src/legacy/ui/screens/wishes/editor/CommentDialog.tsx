@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useL10n } from '../../../../../app/l10n';
-import { noBrowserFocusRing } from '../../../../../core/presentation/a11y';
-import { DialogAcceptButton } from '../../../../../core/presentation/dialog/dialog_parts';
-import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
-import type { Comment } from '../../../../core/models/availability';
-import { theme } from '../../../../core/config/theme';
+import { useL10n } from '@/core/l10n';
+import { noBrowserFocusRing } from '@/core/presentation/a11y';
+import { DialogAcceptButton } from '@/core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '@/core/presentation/dialog/DialogFrame';
+import type { Comment } from '@/legacy/core/models/availability';
+import { theme } from '@/legacy/core/config/theme';
 import { acceptedComment, commentOptionText, commentPreselection, fixedCommentOptions } from './event_editor';
 import { RadioButton } from './RadioButton';
 import { editorText } from './texts';

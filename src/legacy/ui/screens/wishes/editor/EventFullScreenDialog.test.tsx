@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, Platform } from 'react-native';
-import { L10nProvider, type Language } from '../../../../../app/l10n';
-import { developerLog, type MemoryDeveloperLog } from '../../../../../platform/log';
-import { Availability, type AvailabilityFields } from '../../../../core/models/availability';
-import { PrefKeys, SharedPreferencesHelper } from '../../../../core/services/shared_preferences';
+import { L10nProvider, type Language } from '@/core/l10n';
+import { developerLog, type MemoryDeveloperLog } from '@/platform/log';
+import { Availability, type AvailabilityFields } from '@/legacy/core/models/availability';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { EventFullScreenDialog, type AvailabilityApi } from './EventFullScreenDialog';
-import { availability } from '../../../../core/models/test_fixtures';
+import { availability } from '@/legacy/core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FullScreenDialog } from '../../../../../core/presentation/dialog/FullScreenDialog';
-import { SnackBar } from '../../../../../core/presentation/SnackBar';
-import { theme } from '../../../../core/config/theme';
-import type { Availability } from '../../../../core/models/availability';
-import { DateHelper } from '../../../../core/services/date_helper';
+import { FullScreenDialog } from '@/core/presentation/dialog/FullScreenDialog';
+import { SnackBar } from '@/core/presentation/SnackBar';
+import { theme } from '@/legacy/core/config/theme';
+import type { Availability } from '@/legacy/core/models/availability';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { DatePickerDialog } from '../pickers/DatePickerDialog';
 import { TimePickerDialog } from '../pickers/TimePickerDialog';
 import { useAvailabilitySend, type AvailabilityApi } from './availability_send';

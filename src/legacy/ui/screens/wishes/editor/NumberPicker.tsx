@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { theme } from '../../../../core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { useBrowserDrag } from './browser_drag';
 import { ITEM_HEIGHT, useWheelSnap } from './wheel_snap';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useL10n } from '../../../../../app/l10n';
-import { DialogAcceptButton } from '../../../../../core/presentation/dialog/dialog_parts';
-import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
+import { useL10n } from '@/core/l10n';
+import { DialogAcceptButton } from '@/core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '@/core/presentation/dialog/DialogFrame';
 import { NumberPicker } from './NumberPicker';
 import { editorText } from './texts';
 

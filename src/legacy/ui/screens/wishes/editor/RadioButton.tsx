@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcon } from '../../../../../core/presentation/icons';
-import { theme } from '../../../../core/config/theme';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 
 export interface RadioButtonProps {
   checked: boolean;

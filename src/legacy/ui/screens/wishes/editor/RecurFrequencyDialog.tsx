@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useL10n } from '../../../../../app/l10n';
-import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
-import { recurrenceCode, recurrences } from '../../../../core/models/availability';
-import { DateHelper } from '../../../../core/services/date_helper';
-import { theme } from '../../../../core/config/theme';
+import { useL10n } from '@/core/l10n';
+import { DialogFrame } from '@/core/presentation/dialog/DialogFrame';
+import { recurrenceCode, recurrences } from '@/legacy/core/models/availability';
+import { DateHelper } from '@/legacy/core/services/date_helper';
+import { theme } from '@/legacy/core/config/theme';
 import { RadioButton } from './RadioButton';
 import { editorText } from './texts';
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSnackBar } from '../../../../../core/presentation/SnackBar';
-import { developerLog } from '../../../../../platform/log';
-import type { Availability } from '../../../../core/models/availability';
-import { RestApiService } from '../../../../core/services/rest_api_service';
-import { PrefKeys, SharedPreferencesHelper } from '../../../../core/services/shared_preferences';
+import { useSnackBar } from '@/core/presentation/SnackBar';
+import { developerLog } from '@/platform/log';
+import type { Availability } from '@/legacy/core/models/availability';
+import { RestApiService } from '@/legacy/core/services/rest_api_service';
+import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { sendFailureMessage, type EditorAction } from './send_failure';
 import { useEditorTexts } from './texts';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { L10nProvider, type Language } from '../../../../../app/l10n';
+import { L10nProvider, type Language } from '@/core/l10n';
 import { CommentDialog } from './CommentDialog';
 import { elasticOut, ITEM_HEIGHT } from './wheel_snap';
 import { NumberPickerDialog } from './NumberPickerDialog';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
-import { theme } from '../../../../core/config/theme';
+import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 
 /** A button of the editor's bar; dimmed while a save or delete is on its way. */
 export function IconButton(props: { testID: string; icon: MaterialIconName; label: string; onPress: () => void; busy?: boolean }) {

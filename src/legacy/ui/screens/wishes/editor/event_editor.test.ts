@@ -1,5 +1,5 @@
-import { localizationsFor, type Language } from '../../../../../app/l10n';
-import { Availability, type AvailabilityFields } from '../../../../core/models/availability';
+import { localizationsFor, type Language } from '@/core/l10n';
+import { Availability, type AvailabilityFields } from '@/legacy/core/models/availability';
 import {
   acceptedComment,
   chooseFrequency,
@@ -18,7 +18,7 @@ import {
   untilPickerRange,
   type EditorState,
 } from './event_editor';
-import { availability } from '../../../../core/models/test_fixtures';
+import { availability } from '@/legacy/core/models/test_fixtures';
 
 // Tests run in Europe/Berlin (jest.global-setup.js).
 

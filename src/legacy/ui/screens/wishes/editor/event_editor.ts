@@ -1,15 +1,15 @@
 import { addDays } from 'date-fns/addDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
-import { localizationsFor, type AppLocalizations, type Language } from '../../../../../app/l10n';
+import { localizationsFor, type AppLocalizations, type Language } from '@/core/l10n';
 import {
   Availability,
   availabilityTypeCode,
   type AvailabilityChanges,
   type AvailabilityType,
   type Comment,
-} from '../../../../core/models/availability';
-import { DateHelper } from '../../../../core/services/date_helper';
+} from '@/legacy/core/models/availability';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 
 /** The editor page's state; every change makes a new one. */
 export interface EditorState {

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../../app/l10n';
-import { classifyLegacyFailure, failureText } from '../../../../core/services/legacy_failure';
+import type { AppLocalizations } from '@/core/l10n';
+import { classifyLegacyFailure, failureText } from '@/legacy/core/services/legacy_failure';
 import type { EditorText } from './texts';
 
 export type EditorAction = 'save' | 'delete';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { isoDateText } from '../../../../../core/domain/iso_date';
-import { theme } from '../../../../core/config/theme';
+import { isoDateText } from '@/core/domain/iso_date';
+import { theme } from '@/legacy/core/config/theme';
 
 import { CalendarGrid, type CalendarFormat, type CalendarGridProps } from './CalendarGrid';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isoDateText } from '../../../../../core/domain/iso_date';
-import { MaterialIcon, type MaterialIconName } from '../../../../../core/presentation/icons';
-import { theme } from '../../../../core/config/theme';
+import { isoDateText } from '@/core/domain/iso_date';
+import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 import {
   addDays,
   clampDay,

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { isoDateText } from '../../../../../core/domain/iso_date';
-import { L10nProvider, type Language } from '../../../../../app/l10n';
+import { isoDateText } from '@/core/domain/iso_date';
+import { L10nProvider, type Language } from '@/core/l10n';
 
 import { DateRangePickerDialog } from './DateRangePickerDialog';
 import { rangeText } from './texts';

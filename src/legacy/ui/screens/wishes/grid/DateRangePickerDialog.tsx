@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon } from '../../../../../core/presentation/icons';
-import { theme } from '../../../../core/config/theme';
+import { MaterialIcon } from '@/core/presentation/icons';
+import { theme } from '@/legacy/core/config/theme';
 import { clampDay, startOfDay } from './calendar_pages';
 import { CalendarGrid } from './CalendarGrid';
 import { closedRange, tapDay, type PickedRange } from './range_taps';
-import { FullScreenDialog } from '../../../../../core/presentation/dialog/FullScreenDialog';
-import { useL10n } from '../../../../../app/l10n';
+import { FullScreenDialog } from '@/core/presentation/dialog/FullScreenDialog';
+import { useL10n } from '@/core/l10n';
 import { gridText, rangeText, useGridTexts } from './texts';
 
 export interface DateRangePickerDialogProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { theme } from '../../../../core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { readableTextOn } from './colors';
 
 /** Where a day sits in a marked range. */

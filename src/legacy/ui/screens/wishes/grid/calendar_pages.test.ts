@@ -1,4 +1,4 @@
-import { isoDateText } from '../../../../../core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 import {
   addDays,
   clampDay,

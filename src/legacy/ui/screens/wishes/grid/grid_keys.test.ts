@@ -1,4 +1,4 @@
-import { isoDateText } from '../../../../../core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 import { keyTarget } from './grid_keys';
 
 const d = (key: string) => {

@@ -1,5 +1,5 @@
-import { textTable, useScreenTexts, type TextTriple } from '../../../../../app/l10n';
-import { DateHelper } from '../../../../core/services/date_helper';
+import { textTable, useScreenTexts, type TextTriple } from '@/core/l10n';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import { addDays, compareDays } from './calendar_pages';
 
 // Labels of the grid's and the picker's own controls: German, English, Spanish.

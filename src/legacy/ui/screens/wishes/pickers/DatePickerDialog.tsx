@@ -3,7 +3,7 @@ import { endOfDay } from 'date-fns/endOfDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { theme } from '../../../../core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { NativePickerSheet } from './NativePickerSheet';
 import type { DatePickerDialogProps } from './picker_types';
 import { clampDate } from './picker_values';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { isoDateText } from '../../../../../core/domain/iso_date';
-import { useL10n } from '../../../../../app/l10n';
-import { DateHelper } from '../../../../core/services/date_helper';
+import { isoDateText } from '@/core/domain/iso_date';
+import { useL10n } from '@/core/l10n';
+import { DateHelper } from '@/legacy/core/services/date_helper';
 import type { DatePickerDialogProps } from './picker_types';
 import { isWithin } from '../grid/calendar_pages';
 import { clampDate, parseDate } from './picker_values';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useL10n } from '../../../../../app/l10n';
-import { theme } from '../../../../core/config/theme';
-import { DialogBackdropButton } from '../../../../../core/presentation/dialog/dialog_parts';
+import { useL10n } from '@/core/l10n';
+import { theme } from '@/legacy/core/config/theme';
+import { DialogBackdropButton } from '@/core/presentation/dialog/dialog_parts';
 import { pickerText } from './texts';
 
 /** The iOS picker sits in a sheet at the bottom with cancel and confirm; a tap outside cancels. */

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { theme } from '../../../../core/config/theme';
+import { theme } from '@/legacy/core/config/theme';
 import { NativePickerSheet } from './NativePickerSheet';
 import type { TimePickerDialogProps } from './picker_types';
 

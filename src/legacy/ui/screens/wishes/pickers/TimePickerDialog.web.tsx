@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useL10n } from '../../../../../app/l10n';
+import { useL10n } from '@/core/l10n';
 import type { TimePickerDialogProps } from './picker_types';
 import { parseTime, timeText } from './picker_values';
 import { pickerText } from './texts';

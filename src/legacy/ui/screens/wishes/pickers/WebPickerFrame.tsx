@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useL10n } from '../../../../../app/l10n';
-import { DialogButtons, DialogTextButton } from '../../../../../core/presentation/dialog/dialog_parts';
-import { DialogFrame } from '../../../../../core/presentation/dialog/DialogFrame';
-import { theme } from '../../../../core/config/theme';
+import { useL10n } from '@/core/l10n';
+import { DialogButtons, DialogTextButton } from '@/core/presentation/dialog/dialog_parts';
+import { DialogFrame } from '@/core/presentation/dialog/DialogFrame';
+import { theme } from '@/legacy/core/config/theme';
 import { pickerText } from './texts';
 
 export interface WebPickerFrameProps {

@@ -1,4 +1,4 @@
-import { isoDateText } from '../../../../../core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 import { isWithin } from '../grid/calendar_pages';
 import { clampDate, parseDate, parseTime, timeText } from './picker_values';
 

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { parseIsoDateTime } from '../../../../../core/domain/iso_date';
+import { parseIsoDateTime } from '@/core/domain/iso_date';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

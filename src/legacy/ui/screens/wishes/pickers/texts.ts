@@ -1,4 +1,4 @@
-import { textTable, type TextTriple } from '../../../../../app/l10n';
+import { textTable, type TextTriple } from '@/core/l10n';
 
 // The pickers' own texts: German, English, Spanish.
 const table = {

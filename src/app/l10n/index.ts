@@ -1,2 +1,0 @@
-// the texts live on the ground floor, so shared controls can use them without climbing
-export * from '../../core/l10n';
