@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { isoDateText } from '../../../../../core/domain/iso_date';
+import { isoDateText } from '@/core/domain/iso_date';
 
 import { CalendarGrid } from './CalendarGrid';
 
