@@ -92,23 +92,34 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     [],
   );
 
-  const addButton = (
-    <Pressable
-      testID="calendar-add"
-      accessibilityRole="button"
-      accessibilityLabel={text('add')}
-      onPress={() => setRangeFrom(state.proposalDate)}
-      style={styles.barButton}
-    >
-      <MaterialIcon name="add" size={26} color={theme.colors.titleBarIcon} />
-    </Pressable>
+  // A page turn draws the grid again; the bar and the day's heading stay as they are unless theirs changed.
+  const { proposalDate } = state;
+  const titleBar = useMemo(
+    () => (
+      <TitleBar
+        title={text('title')}
+        actions={
+          <Pressable
+            testID="calendar-add"
+            accessibilityRole="button"
+            accessibilityLabel={text('add')}
+            onPress={() => setRangeFrom(proposalDate)}
+            style={styles.barButton}
+          >
+            <MaterialIcon name="add" size={26} color={theme.colors.titleBarIcon} />
+          </Pressable>
+        }
+      />
+    ),
+    [text, proposalDate],
   );
+  const selectedDayText = useMemo(() => DateHelper.getStringFromDateTime(selectedDay, 'EEEE, d. MMMM yyyy'), [selectedDay]);
 
   return (
     <View style={styles.page}>
       {/* the editor and the picker cover the calendar: only aria-modal would leave it in the reading order */}
       <View style={styles.covered} {...hiddenFromReaders(editing !== null || rangeFrom !== null)}>
-      <TitleBar title={text('title')} actions={addButton} />
+      {titleBar}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
           <CalendarGrid
@@ -128,7 +139,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
         <View style={[styles.column, styles.entries, columnWidth]}>
           {/* the list belongs to the selected day, which another page of the grid may not show */}
           <Text testID="calendar-selected-day" style={styles.selectedDay}>
-            {DateHelper.getStringFromDateTime(state.selectedDay, 'EEEE, d. MMMM yyyy')}
+            {selectedDayText}
           </Text>
           {state.loading ? (
             <ShownOnce>

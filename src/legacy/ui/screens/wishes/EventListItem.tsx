@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useL10n } from '@/core/l10n';
 import type { Availability } from '@/legacy/core/models/availability';
 import { DateHelper } from '@/legacy/core/services/date_helper';
@@ -24,7 +24,7 @@ export const EventListItem = React.memo(function EventListItem(props: {
   // The badge repeats the state the name already says: it lies beside the button's text, not in it,
   // so the button's name is what it reads; taps go through it to the button.
   return (
-    <View role="listitem" style={styles.item}>
+    <View role="listitem" style={[styles.item, offscreenSkipped]}>
       <Pressable
         testID={`calendar-entry-${props.index}`}
         accessibilityRole="button"
@@ -50,6 +50,12 @@ export const EventListItem = React.memo(function EventListItem(props: {
 });
 
 const BADGE = 40;
+
+// In the browser an entry below the screen is neither laid out nor painted until it comes near: a day
+// of many entries otherwise makes every redraw of the grid above it lay out the whole list. The clip
+// margin keeps the focus ring whole.
+const offscreenSkipped =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 64px', overflowClipMargin: '4px' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   item: { justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { JsonFormatError } from '@/core/domain/json_reader';
 import type { Renewal } from '@/core/domain/ISession';
 import { LegacyApiError, SocketException } from '@/legacy/core/services/legacy_api_errors';
 import { CalendarController, type CalendarDependencies, type StoredLogin } from './calendar_controller';
+import * as dayMapModule from './day_map';
 import { buildDayMap, entriesOn, reexpandForYear, type DayMap } from './day_map';
 
 // Tests run in Europe/Berlin (jest.global-setup.js). "Now" is Monday 14 December 2026, 15:20.
@@ -303,6 +304,28 @@ describe('a calendar too large for one task', () => {
     runAll();
     await loading;
     expect(controller.state.years).toEqual({ from: 2027, to: 2027 });
+    expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
+  });
+
+  it('starts the map for the year turned to while the loaded map was pending in a later task, not in the turn', async () => {
+    const { controller, tasks, runTask, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    // the shown page is there, the rest of the year is not
+    while (controller.state.loading && tasks.length > 0) runTask();
+    expect([controller.state.loading, tasks.length]).toEqual([false, 1]);
+    const builds = jest.spyOn(dayMapModule, 'buildDayMapJob');
+    try {
+      controller.pageChanged(new Date(2027, 0, 1));
+      expect([builds.mock.calls.length, tasks.length]).toEqual([0, 1]);
+      expect(controller.state.displayedYear).toBe(2027);
+      runTask();
+      expect(builds).toHaveBeenCalled();
+    } finally {
+      builds.mockRestore();
+    }
+    runAll();
+    await loading;
     expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
   });
 

@@ -213,9 +213,11 @@ export class CalendarController extends ScreenStore<CalendarState> {
     }
     this.targetYears = years;
     if (this.pendingEntries) {
-      // the loaded entries are not shown yet: their map is built for these years instead
+      // the loaded entries are not shown yet: their map is built for these years instead, from the next
+      // task on, so that the press that turned the page does not also carry a slice of it
       this.update(changes);
-      this.buildLoaded(this.pendingEntries);
+      const entries = this.pendingEntries;
+      this.work.later(() => this.buildLoaded(entries));
       return;
     }
     if (sameSpan(years, this.state.years)) {

@@ -29,7 +29,6 @@ export const nextTask: NextTask = (task) => {
 export const SLICE_BUDGET = 400;
 
 interface Running {
-  job: DayMapJob;
   cancel: () => void;
   done: ((map: DayMap) => void)[];
 }
@@ -57,7 +56,7 @@ export class DayMapWork {
   ) {}
 
   private start(job: DayMapJob, done: (map: DayMap) => void): Running {
-    const running: Running = { job, cancel: () => {}, done: [done] };
+    const running: Running = { cancel: () => {}, done: [done] };
     const slice = () => {
       if (!job.step(this.budget)) {
         running.cancel = this.next(slice);
@@ -81,7 +80,7 @@ export class DayMapWork {
       this.current = this.start(whole, done);
       return;
     }
-    this.current = { job: whole, done: [done], cancel: () => {} };
+    this.current = { done: [done], cancel: () => {} };
     const running = this.current;
     running.cancel = this.next(() => {
       const page = this.start(buildDayMapJob(entries, years, first.window), (map) => {
@@ -93,6 +92,17 @@ export class DayMapWork {
       });
       running.cancel = () => page.cancel();
     });
+  }
+
+  /** Runs `task` in a later task, as the current work: cancelled by any work asked for before it runs. */
+  later(task: () => void): void {
+    this.cancel();
+    const running: Running = { done: [], cancel: () => {} };
+    running.cancel = this.next(() => {
+      if (this.current === running) this.current = null;
+      task();
+    });
+    this.current = running;
   }
 
   /** `dayMap` re-expanded for other years, at once when it was prepared. */

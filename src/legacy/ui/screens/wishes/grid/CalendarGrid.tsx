@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isoDateText } from '@/core/domain/iso_date';
 import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
@@ -82,7 +82,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     const start = new Date(startTime);
     return pageDays(start, format).map((week, w) => ({
       key: `week-${w}`,
-      days: week.map((day) => (day ? { day, key: isoDateText(day), label: dayLabel(day) } : null)),
+      days: week.map((day, i) => (day ? { day, key: isoDateText(day), slot: `${w}-${i}`, label: dayLabel(day) } : null)),
     }));
   }, [startTime, format]);
 
@@ -143,10 +143,21 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     return fromStart > 0 && fromEnd < 0 ? 'between' : 'none';
   };
 
-  const onDayPress = (day: Date) => {
-    if (!swipe.takeSwipe()) props.onDaySelected?.(day, day);
-  };
-  const onDayPressIn = () => swipe.pressStarted();
+  // The cells' handlers keep their identity from page to page, so that a cell whose day, marking and
+  // marker stay as they were is not drawn again.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onDayPress = useCallback(
+    (day: Date) => {
+      if (!swipe.takeSwipe()) latest.current.onDaySelected?.(day, day);
+    },
+    [swipe],
+  );
+  const onDayPressIn = useCallback(() => swipe.pressStarted(), [swipe]);
+  const onDayLongPress = useCallback((day: Date) => latest.current.onDayLongPressed?.(day), []);
+  const longPressable = props.onDayLongPressed !== undefined;
 
   const otherFormat: CalendarFormat = format === 'month' ? 'twoWeeks' : 'month';
   const pageLabels: [GridText, GridText] = format === 'month' ? ['previousMonth', 'nextMonth'] : ['previousTwoWeeks', 'nextTwoWeeks'];
@@ -194,24 +205,27 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
             {week.days.map((cell, i) => {
               if (cell === null) return <EmptyCell key={`empty-${i}`} />;
               const { day, key } = cell;
+              const marker = props.hasMarker?.(day) ?? false;
+              // keyed by place, not by date: a page turn gives the cells their new days instead of
+              // building every cell afresh
               return (
                 <DayCell
-                  key={key}
+                  key={cell.slot}
                   day={day}
                   testID={`${prefix}-day-${key}`}
                   markerTestID={`${prefix}-marker-${key}`}
-                  label={[cell.label, isSameDay(day, today) ? text('today') : null, props.hasMarker?.(day) ? text('hasEntries') : null].filter(Boolean).join(', ')}
+                  label={[cell.label, isSameDay(day, today) ? text('today') : null, marker ? text('hasEntries') : null].filter(Boolean).join(', ')}
                   tabbable={key === tabKey}
                   enabled={isWithin(day, firstDay, lastDay)}
                   isToday={isSameDay(day, today)}
                   todayMarking={props.todayMarking ?? 'filled'}
                   selected={props.isSelected?.(day) ?? false}
-                  marker={props.hasMarker?.(day) ?? false}
+                  marker={marker}
                   rangePart={rangePart(day)}
                   selectionColor={selectionColor}
                   onPress={onDayPress}
                   onPressIn={onDayPressIn}
-                  onLongPress={props.onDayLongPressed}
+                  onLongPress={longPressable ? onDayLongPress : undefined}
                 />
               );
             })}

@@ -25,7 +25,8 @@ export interface DayCellProps {
   onPressIn: () => void;
 }
 
-export function DayCell(props: DayCellProps): React.ReactElement {
+/** Drawn again only when its own props change: a page of the grid holds up to 42 of them. */
+export const DayCell = React.memo(function DayCell(props: DayCellProps): React.ReactElement {
   const { day, enabled, isToday, selected, rangePart, selectionColor } = props;
   const circled = enabled && (selected || rangePart === 'single' || rangePart === 'start' || rangePart === 'end');
   let circle: ViewStyle | null = null;
@@ -64,7 +65,7 @@ export function DayCell(props: DayCellProps): React.ReactElement {
       {props.marker ? <View testID={props.markerTestID} style={styles.marker} /> : null}
     </Pressable>
   );
-}
+});
 
 /**
  * A picked day as screen readers know it: the browser's buttons take no aria-selected, so there it
