@@ -1,7 +1,7 @@
 // After `expo export --platform web`: puts the Content-Security-Policy into the export's index.html and
 // writes the headers a host should send with every answer into _headers (see README).
 // Usage: node scripts/secure-web-export.mjs <export folder>, with ZANTREL_DEPLOYMENT as for the export.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { headersFile, metaPolicy, withPolicy } from './web-csp.mjs';
@@ -20,3 +20,6 @@ const settings = deploymentSettings();
 const index = path.join(out, 'index.html');
 writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), metaPolicy(settings)));
 writeFileSync(path.join(out, '_headers'), headersFile(settings));
+// The demo tenant's service worker comes from public/ into every export; a build without the demo
+// must not serve it.
+if (!settings.demo) rmSync(path.join(out, 'mockServiceWorker.js'), { force: true });

@@ -18,6 +18,8 @@ export async function run({ page, context, baseUrl, shot }) {
   await waitForTestId(page, 'login_page');
   assert.equal(await page.evaluate(() => typeof window.__zantrelDemo), 'undefined');
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+  // nor the demo's request handler worker
+  assert.equal((await page.request.get(`${baseUrl}/mockServiceWorker.js`)).status(), 404);
 
   await fillLogin(page, DEMO_LOGIN);
   await submitLogin(page);
