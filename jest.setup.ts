@@ -36,6 +36,15 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
 
+// React's scheduler runs its tasks through setImmediate where there is one, else through a
+// MessageChannel, whose open port keeps a browser-environment test file's worker from exiting. The
+// browser environment hides Node's setImmediate; give it back before anything loads the scheduler.
+if (typeof globalThis.setImmediate === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const timers = require('node:timers') as typeof import('node:timers');
+  Object.assign(globalThis, { setImmediate: timers.setImmediate, clearImmediate: timers.clearImmediate });
+}
+
 // React Native hands out its components and its renderer through getters that load them on first use.
 // A screen test would load (and, with a cold cache, compile) them inside its first test, within that
 // test's time; loading them here moves the cost to the file's start.
