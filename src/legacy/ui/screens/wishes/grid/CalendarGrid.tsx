@@ -130,8 +130,8 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const [rangeStart, rangeEnd] = [range?.start.getTime() ?? null, range?.end?.getTime() ?? null];
   const [firstTime, lastTime] = [firstDay.getTime(), lastDay.getTime()];
   const focusTime = focus.getTime();
-  // What the page shows, worked out in the press; its cells are drawn from a deferred copy, in React's
-  // background render, so that a turn does not draw 42 cells in the task of the press.
+  // What the page shows, worked out in the press; another page's cells are drawn in React's background
+  // render, so that a turn by the chevrons or a swipe does not draw 42 cells in the task of the press.
   const page = useMemo((): DrawnPage => {
     const today = new Date(todayTime);
     const [first, last] = [new Date(firstTime), new Date(lastTime)];
@@ -160,7 +160,10 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
       })),
     };
   }, [weeks, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected, text]);
-  const drawn = useDeferredValue(page);
+  const deferred = useDeferredValue(page);
+  // Within the page (a tap, a marker) and on the keyboard's moves the cells are drawn at once: the focus
+  // must be on the new day before the next key.
+  const drawn = deferred.weeks === page.weeks || (keyDay !== null && onPage(keyDay)) ? page : deferred;
 
   // the keyboard's focus follows onto the tab stop once the page that holds it is drawn
   useEffect(() => {
