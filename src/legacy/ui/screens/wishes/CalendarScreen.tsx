@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { isoDateText } from '@/core/domain/iso_date';
@@ -183,15 +183,23 @@ function ShownOnce(props: { children: React.ReactElement }): React.ReactElement 
   return shown ? props.children : null;
 }
 
-// The first entries of a day fill the screen below the grid; the rest follow in React's background
-// render, so that a day of many entries does not hold the page in one long task.
-const FIRST_ENTRIES = 12;
-const NO_ENTRIES: readonly Availability[] = [];
+// The first entries of a day fill the screen below the grid; the rest follow a dozen at a time in React's
+// background render, so that a day of many entries holds the page neither in one long task nor in one
+// long frame.
+const ENTRIES_PER_STEP = 12;
 
 /** The selected day's entries; drawn again only when they change, not on every page of the grid. */
 const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
-  const settled = useDeferredValue(props.entries, NO_ENTRIES);
-  const entries = settled === props.entries ? props.entries : props.entries.slice(0, FIRST_ENTRIES);
+  const [drawn, setDrawn] = useState({ of: props.entries, count: ENTRIES_PER_STEP });
+  const current = drawn.of === props.entries ? drawn : { of: props.entries, count: ENTRIES_PER_STEP };
+  if (current !== drawn) setDrawn(current);
+  const total = props.entries.length;
+  const { of, count } = current;
+  useEffect(() => {
+    if (count >= total) return;
+    startTransition(() => setDrawn((now) => (now.of === of && now.count === count ? { of, count: count + ENTRIES_PER_STEP } : now)));
+  }, [of, count, total]);
+  const entries = count >= total ? props.entries : props.entries.slice(0, count);
   return (
     <View testID="calendar-entries" role="list">
       {entries.map((availability, index) => (

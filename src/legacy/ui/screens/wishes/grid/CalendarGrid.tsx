@@ -77,14 +77,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   if (stale) setShown({ format, start: pageStart });
 
   const startTime = pageStart.getTime();
-  // the page's days with their keys and spoken labels, worked out once per page
-  const weeks = useMemo(() => {
-    const start = new Date(startTime);
-    return pageDays(start, format).map((week, w) => ({
-      key: `week-${w}`,
-      days: week.map((day, i) => (day ? { day, key: isoDateText(day), slot: `${w}-${i}`, label: dayLabel(day) } : null)),
-    }));
-  }, [startTime, format]);
+  const shownDays = useMemo(() => pageDays(new Date(startTime), format), [startTime, format]);
 
   const previous = nextFocus(focus, format, -1, firstDay, lastDay, pageStart);
   const next = nextFocus(focus, format, 1, firstDay, lastDay, pageStart);
@@ -111,7 +104,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const gridRef = useRef<View>(null);
   const focusPending = useRef(false);
   const onPage = (day: Date | null): day is Date => day !== null && pageContains(pageStart, format, day) && isWithin(day, firstDay, lastDay);
-  const firstOnPage = weeks.flatMap((w) => w.days).find((c) => c !== null && isWithin(c.day, firstDay, lastDay))?.day ?? null;
+  const firstOnPage = shownDays.flat().find((day) => day !== null && isWithin(day, firstDay, lastDay)) ?? null;
   const tabStop = [keyDay, focus].find(onPage) ?? firstOnPage;
   const tabKey = tabStop ? isoDateText(tabStop) : null;
   const onGridKey = (event: { key: string; preventDefault: () => void; target: unknown }) => {
@@ -130,40 +123,19 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const [rangeStart, rangeEnd] = [range?.start.getTime() ?? null, range?.end?.getTime() ?? null];
   const [firstTime, lastTime] = [firstDay.getTime(), lastDay.getTime()];
   const focusTime = focus.getTime();
-  // What the page shows, worked out in the press; another page's cells are drawn in React's background
-  // render, so that a turn by the chevrons or a swipe does not draw 42 cells in the task of the press.
-  const page = useMemo((): DrawnPage => {
-    const today = new Date(todayTime);
-    const [first, last] = [new Date(firstTime), new Date(lastTime)];
-    const marked = { start: rangeStart === null ? null : new Date(rangeStart), end: rangeEnd === null ? null : new Date(rangeEnd) };
-    return {
-      title: monthTitle(new Date(focusTime)),
-      tabKey,
-      weeks: weeks.map((week) => ({
-        key: week.key,
-        days: week.days.map((cell) => {
-          if (cell === null) return null;
-          const { day, key } = cell;
-          const marker = hasMarker?.(day) ?? false;
-          return {
-            slot: cell.slot,
-            day,
-            key,
-            label: [cell.label, isSameDay(day, today) ? text('today') : null, marker ? text('hasEntries') : null].filter(Boolean).join(', '),
-            enabled: isWithin(day, first, last),
-            isToday: isSameDay(day, today),
-            selected: isSelected?.(day) ?? false,
-            marker,
-            rangePart: rangePartOf(day, marked),
-          };
-        }),
-      })),
-    };
-  }, [weeks, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected, text]);
-  const deferred = useDeferredValue(page);
-  // Within the page (a tap, a marker) and on the keyboard's moves the cells are drawn at once: the focus
-  // must be on the new day before the next key.
-  const drawn = deferred.weeks === page.weeks || (keyDay !== null && onPage(keyDay)) ? page : deferred;
+  // What the page shows. Another page's cells, title and labels are worked out and drawn in React's
+  // background render, so that a turn by the chevrons or a swipe does not draw 42 cells in the press's
+  // task; within the page (a tap, a marker) and on the keyboard's moves they are drawn at once, since the
+  // focus must be on the new day before the next key.
+  const request = useMemo(
+    (): PageRequest => ({ startTime, format, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected }),
+    [startTime, format, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected],
+  );
+  const deferred = useDeferredValue(request);
+  const samePage = deferred.startTime === startTime && deferred.format === format;
+  const source = samePage || (keyDay !== null && onPage(keyDay)) ? request : deferred;
+  const days = useMemo(() => pageDayCells(source.startTime, source.format), [source.startTime, source.format]);
+  const drawn = useMemo(() => drawnPage(days, source, text), [days, source, text]);
 
   // the keyboard's focus follows onto the tab stop once the page that holds it is drawn
   useEffect(() => {
@@ -280,6 +252,65 @@ interface DrawnCell {
   selected: boolean;
   marker: boolean;
   rangePart: RangePart;
+}
+
+interface PageRequest {
+  startTime: number;
+  format: CalendarFormat;
+  focusTime: number;
+  tabKey: string | null;
+  todayTime: number;
+  firstTime: number;
+  lastTime: number;
+  rangeStart: number | null;
+  rangeEnd: number | null;
+  hasMarker?: (day: Date) => boolean;
+  isSelected?: (day: Date) => boolean;
+}
+
+interface PageDay {
+  day: Date;
+  key: string;
+  slot: string;
+  label: string;
+}
+
+// the page's days with their keys and spoken labels, worked out once per page
+function pageDayCells(startTime: number, format: CalendarFormat): { key: string; days: (PageDay | null)[] }[] {
+  return pageDays(new Date(startTime), format).map((week, w) => ({
+    key: `week-${w}`,
+    days: week.map((day, i) => (day ? { day, key: isoDateText(day), slot: `${w}-${i}`, label: dayLabel(day) } : null)),
+  }));
+}
+
+function drawnPage(weeks: { key: string; days: (PageDay | null)[] }[], request: PageRequest, text: (key: GridText) => string): DrawnPage {
+  const today = new Date(request.todayTime);
+  const [first, last] = [new Date(request.firstTime), new Date(request.lastTime)];
+  const marked = {
+    start: request.rangeStart === null ? null : new Date(request.rangeStart),
+    end: request.rangeEnd === null ? null : new Date(request.rangeEnd),
+  };
+  return {
+    title: monthTitle(new Date(request.focusTime)),
+    tabKey: request.tabKey,
+    weeks: weeks.map((week) => ({
+      key: week.key,
+      days: week.days.map((cell) => {
+        if (cell === null) return null;
+        const { day } = cell;
+        const marker = request.hasMarker?.(day) ?? false;
+        return {
+          ...cell,
+          label: [cell.label, isSameDay(day, today) ? text('today') : null, marker ? text('hasEntries') : null].filter(Boolean).join(', '),
+          enabled: isWithin(day, first, last),
+          isToday: isSameDay(day, today),
+          selected: request.isSelected?.(day) ?? false,
+          marker,
+          rangePart: rangePartOf(day, marked),
+        };
+      }),
+    })),
+  };
 }
 
 interface DrawnPage {
