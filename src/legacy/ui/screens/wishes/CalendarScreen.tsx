@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import React, { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { isoDateText } from '@/core/domain/iso_date';
@@ -19,6 +19,7 @@ import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
 import { EventListItem } from './EventListItem';
 import { CalendarGrid, type CalendarFormat } from './grid/CalendarGrid';
 import { DateRangePickerDialog } from './grid/DateRangePickerDialog';
+import { pageDays, pageStartOf } from './grid/calendar_pages';
 import { useCalendarTexts } from './texts';
 
 const PICKER_FIRST = new Date(2020, 0, 1);
@@ -113,6 +114,9 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     ),
     [text, proposalDate],
   );
+  // The first frame of the screen (when a tab press builds it) is the bar and the day; the grid's
+  // 42 buttons follow in React's background render, so that the press does not build them too.
+  const gridDrawn = useDeferredValue(true, false);
   const selectedDayText = useMemo(() => DateHelper.getStringFromDateTime(selectedDay, 'EEEE, d. MMMM yyyy'), [selectedDay]);
 
   return (
@@ -122,19 +126,23 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       {titleBar}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
-          <CalendarGrid
-            focusedDay={state.focusedDay}
-            firstDay={firstDay}
-            lastDay={lastDay}
-            format={state.format}
-            formatLabels={formatLabels}
-            onFormatChanged={(format) => controller.formatChanged(format)}
-            isSelected={isSelected}
-            hasMarker={hasMarker}
-            onDaySelected={(selected, focused) => controller.daySelected(selected, focused)}
-            onDayLongPressed={(day) => setRangeFrom(day)}
-            onPageChanged={(focused) => controller.pageChanged(focused)}
-          />
+          {gridDrawn ? (
+            <CalendarGrid
+              focusedDay={state.focusedDay}
+              firstDay={firstDay}
+              lastDay={lastDay}
+              format={state.format}
+              formatLabels={formatLabels}
+              onFormatChanged={(format) => controller.formatChanged(format)}
+              isSelected={isSelected}
+              hasMarker={hasMarker}
+              onDaySelected={(selected, focused) => controller.daySelected(selected, focused)}
+              onDayLongPressed={(day) => setRangeFrom(day)}
+              onPageChanged={(focused) => controller.pageChanged(focused)}
+            />
+          ) : (
+            <View style={{ height: gridHeight(state.focusedDay, state.format) }} />
+          )}
         </View>
         <View style={[styles.column, styles.entries, columnWidth]}>
           {/* the list belongs to the selected day, which another page of the grid may not show */}
@@ -173,6 +181,11 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       {editing ? <EventFullScreenDialog availability={editing} onClose={closeEditor} /> : null}
     </View>
   );
+}
+
+// the grid's height, so that the list does not jump when the grid comes: its bar, the weekdays, the weeks
+function gridHeight(focusedDay: Date, format: CalendarFormat): number {
+  return 52 + 28 + 48 * pageDays(pageStartOf(focusedDay, format), format).length + 4;
 }
 
 /** Its children once the screen has been shown: the loading dots do not run while a tab waits behind. */
