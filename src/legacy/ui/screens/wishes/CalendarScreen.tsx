@@ -185,7 +185,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
 
 // the grid's height, so that the list does not jump when the grid comes: its bar, the weekdays, the weeks
 function gridHeight(focusedDay: Date, format: CalendarFormat): number {
-  return 52 + 28 + 48 * pageDays(pageStartOf(focusedDay, format), format).length + 4;
+  return 52 + 26 + 48 * pageDays(pageStartOf(focusedDay, format), format).length + 4;
 }
 
 /** Its children once the screen has been shown: the loading dots do not run while a tab waits behind. */
