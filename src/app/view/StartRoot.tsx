@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SplashBackdrop } from '@/authentication/presentation/SplashBackdrop';
 import { OutlinedButton } from '@/core/presentation/OutlinedButton';
@@ -10,12 +10,28 @@ type StartState =
   | { kind: 'ready'; Root: React.ComponentType }
   | { kind: 'failed'; retry: () => void };
 
-let current: StartState = { kind: 'starting' };
+const STARTING: StartState = { kind: 'starting' };
+let current: StartState = STARTING;
 const listeners = new Set<() => void>();
+// The first commit is the start splash, even when the root is ready before it. The root then
+// follows from that commit's layout effect, which React draws at once, together with the effects of
+// the root's first page: the splash's check and the page it leads to are done before the platform
+// draws again, instead of a frame of the root's own splash in between.
+let splashCommitted = false;
 
 function setState(next: StartState): void {
   current = next;
   for (const listener of [...listeners]) listener();
+}
+
+function shownState(): StartState {
+  return current.kind === 'ready' && !splashCommitted ? STARTING : current;
+}
+
+function splashCommit(): void {
+  if (splashCommitted) return;
+  splashCommitted = true;
+  setState(current);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -43,7 +59,8 @@ export function runStart(start: () => Promise<void>): Promise<void> {
 
 /** Tests start from a fresh process. */
 export function resetStartForTests(): void {
-  current = { kind: 'starting' };
+  current = STARTING;
+  splashCommitted = false;
 }
 
 const texts = textTable({ retry: ['Erneut versuchen', 'Try again', 'Reintentar'] });
@@ -53,7 +70,8 @@ const texts = textTable({ retry: ['Erneut versuchen', 'Try again', 'Reintentar']
  * finds it.
  */
 export function StartRoot(): React.ReactElement {
-  const state = useSyncExternalStore(subscribe, () => current);
+  const state = useSyncExternalStore(subscribe, shownState);
+  useLayoutEffect(splashCommit, []);
   if (state.kind === 'ready') return <state.Root />;
   if (state.kind === 'starting') return <SplashBackdrop testID="start_page" />;
   const language = deviceLanguage();
