@@ -31,7 +31,7 @@ async function step(what, action) {
   }
 }
 
-async function oneRound(browser, url, { entries, messages }) {
+async function oneRound(browser, url, { entries, messages, look = LOOK_MS, openOnly = false }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
   try {
     await markReturningUser(context);
@@ -43,10 +43,11 @@ async function oneRound(browser, url, { entries, messages }) {
     const already = (await call(page, 'conversation')).length;
     await call(page, 'addOlderMessages', Math.max(0, messages - already));
     await step('login', () => logIn(page, DEMO_LOGIN));
-    await page.waitForTimeout(LOOK_MS);
+    await page.waitForTimeout(look);
 
     const shown = await step('opening the calendar', () => openLargeCalendar(page, () => watchTasks(page)));
     const opening = await longestTask(page);
+    if (openOnly) return { opening, shown };
     const month = await page.evaluate(() => new Date().getMonth());
     // from this month across the year end into January, and one more
     await watchTasks(page);
@@ -69,20 +70,27 @@ export async function run({ repo }) {
     // interleaved: the demo's own nine entries and few messages, then the large calendar and the long chat
     const small = [];
     const large = [];
+    // the early press: the tab pressed the moment the main page shows, before it was built in idle time
+    const smallEarly = [];
+    const largeEarly = [];
     for (let i = 0; i < ROUNDS; i += 1) {
       small.push(await oneRound(browser, `${server.url}/`, { entries: 0, messages: 0 }));
       large.push(await oneRound(browser, `${server.url}/`, { entries: 300, messages: 200 }));
+      smallEarly.push(await oneRound(browser, `${server.url}/`, { entries: 0, messages: 0, look: 0, openOnly: true }));
+      largeEarly.push(await oneRound(browser, `${server.url}/`, { entries: 300, messages: 0, look: 0, openOnly: true }));
     }
     const ms = (v) => `${Math.round(v)} ms`.padStart(8);
-    const line = (label, key, goal) => {
-      const [m, f] = [median(large.map((r) => r[key])), median(small.map((r) => r[key]))];
+    const line = (label, key, goal, [largeRuns, smallRuns] = [large, small]) => {
+      const [m, f] = [median(largeRuns.map((r) => r[key])), median(smallRuns.map((r) => r[key]))];
       const against = Number.isFinite(goal) ? `${(m / goal).toFixed(2)}× of ${goal} ms` : ''.padEnd(16);
-      console.log(`${label.padEnd(44)}${ms(m)}${ms(f)}   ${(m / f).toFixed(2)}×    ${against}   [${large.map((r) => Math.round(r[key])).join(', ')}]`);
+      console.log(`${label.padEnd(44)}${ms(m)}${ms(f)}   ${(m / f).toFixed(2)}×    ${against}   [${largeRuns.map((r) => Math.round(r[key])).join(', ')}]`);
     };
     console.log(`median of ${ROUNDS} runs each, in fresh browser contexts; "demo seed": the same steps with the demo's own nine entries and few messages`);
     console.log(`${''.padEnd(44)}   large  demo seed  ratio    against the goal`);
     line('longest task, opening the calendar', 'opening', TASK_GOAL_MS);
     line('calendar: tab pressed → entries shown', 'shown', Infinity);
+    line('longest task, opening at once (early press)', 'opening', TASK_GOAL_MS, [largeEarly, smallEarly]);
+    line('early press: tab pressed → entries shown', 'shown', Infinity, [largeEarly, smallEarly]);
     line('longest task, paging across the year end', 'paging', TASK_GOAL_MS);
     line('chat: answer arrived → newest message shown', 'chat', CHAT_GOAL_MS);
     return true;

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { isoDateText } from '@/core/domain/iso_date';
@@ -19,6 +19,7 @@ import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
 import { EventListItem } from './EventListItem';
 import { CalendarGrid, type CalendarFormat } from './grid/CalendarGrid';
 import { DateRangePickerDialog } from './grid/DateRangePickerDialog';
+import { pageDays, pageStartOf } from './grid/calendar_pages';
 import { useCalendarTexts } from './texts';
 
 const PICKER_FIRST = new Date(2020, 0, 1);
@@ -113,6 +114,9 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     ),
     [text, proposalDate],
   );
+  // The first frame of the screen (when a tab press builds it) is the bar and the day; the grid's
+  // 42 buttons follow in React's background render, so that the press does not build them too.
+  const gridDrawn = useDeferredValue(true, false);
   const selectedDayText = useMemo(() => DateHelper.getStringFromDateTime(selectedDay, 'EEEE, d. MMMM yyyy'), [selectedDay]);
 
   return (
@@ -122,19 +126,23 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       {titleBar}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.column, columnWidth]}>
-          <CalendarGrid
-            focusedDay={state.focusedDay}
-            firstDay={firstDay}
-            lastDay={lastDay}
-            format={state.format}
-            formatLabels={formatLabels}
-            onFormatChanged={(format) => controller.formatChanged(format)}
-            isSelected={isSelected}
-            hasMarker={hasMarker}
-            onDaySelected={(selected, focused) => controller.daySelected(selected, focused)}
-            onDayLongPressed={(day) => setRangeFrom(day)}
-            onPageChanged={(focused) => controller.pageChanged(focused)}
-          />
+          {gridDrawn ? (
+            <CalendarGrid
+              focusedDay={state.focusedDay}
+              firstDay={firstDay}
+              lastDay={lastDay}
+              format={state.format}
+              formatLabels={formatLabels}
+              onFormatChanged={(format) => controller.formatChanged(format)}
+              isSelected={isSelected}
+              hasMarker={hasMarker}
+              onDaySelected={(selected, focused) => controller.daySelected(selected, focused)}
+              onDayLongPressed={(day) => setRangeFrom(day)}
+              onPageChanged={(focused) => controller.pageChanged(focused)}
+            />
+          ) : (
+            <View style={{ height: gridHeight(state.focusedDay, state.format) }} />
+          )}
         </View>
         <View style={[styles.column, styles.entries, columnWidth]}>
           {/* the list belongs to the selected day, which another page of the grid may not show */}
@@ -175,6 +183,11 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
   );
 }
 
+// the grid's height, so that the list does not jump when the grid comes: its bar, the weekdays, the weeks
+function gridHeight(focusedDay: Date, format: CalendarFormat): number {
+  return 52 + 26 + 48 * pageDays(pageStartOf(focusedDay, format), format).length + 4;
+}
+
 /** Its children once the screen has been shown: the loading dots do not run while a tab waits behind. */
 function ShownOnce(props: { children: React.ReactElement }): React.ReactElement | null {
   const focused = useIsFocused();
@@ -183,15 +196,23 @@ function ShownOnce(props: { children: React.ReactElement }): React.ReactElement 
   return shown ? props.children : null;
 }
 
-// The first entries of a day fill the screen below the grid; the rest follow in React's background
-// render, so that a day of many entries does not hold the page in one long task.
-const FIRST_ENTRIES = 12;
-const NO_ENTRIES: readonly Availability[] = [];
+// The first entries of a day fill the screen below the grid; the rest follow a dozen at a time in React's
+// background render, so that a day of many entries holds the page neither in one long task nor in one
+// long frame.
+const ENTRIES_PER_STEP = 12;
 
 /** The selected day's entries; drawn again only when they change, not on every page of the grid. */
 const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
-  const settled = useDeferredValue(props.entries, NO_ENTRIES);
-  const entries = settled === props.entries ? props.entries : props.entries.slice(0, FIRST_ENTRIES);
+  const [drawn, setDrawn] = useState({ of: props.entries, count: ENTRIES_PER_STEP });
+  const current = drawn.of === props.entries ? drawn : { of: props.entries, count: ENTRIES_PER_STEP };
+  if (current !== drawn) setDrawn(current);
+  const total = props.entries.length;
+  const { of, count } = current;
+  useEffect(() => {
+    if (count >= total) return;
+    startTransition(() => setDrawn((now) => (now.of === of && now.count === count ? { of, count: count + ENTRIES_PER_STEP } : now)));
+  }, [of, count, total]);
+  const entries = count >= total ? props.entries : props.entries.slice(0, count);
   return (
     <View testID="calendar-entries" role="list">
       {entries.map((availability, index) => (

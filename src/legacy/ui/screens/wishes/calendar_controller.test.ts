@@ -329,6 +329,45 @@ describe('a calendar too large for one task', () => {
     expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
   });
 
+  it('keeps the shown day’s list when the page turns into another year before the rest of the loaded map is built, as after a complete load', async () => {
+    const listed = (c: CalendarController) => c.state.selectedEvents.map((a) => `${a.id}/${a.position}`);
+    const settled = stepped();
+    const first = settled.controller.load();
+    await flush();
+    settled.runAll();
+    await first;
+    settled.controller.pageChanged(new Date(2027, 0, 1));
+    settled.runAll();
+    const expected = listed(settled.controller);
+    expect(expected.length).toBeGreaterThan(1);
+
+    const { controller, tasks, runTask, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    while (controller.state.loading && tasks.length > 0) runTask();
+    const shownList = controller.state.selectedEvents;
+    controller.pageChanged(new Date(2027, 0, 1));
+    runAll();
+    await loading;
+    expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(entries, 2027)));
+    expect(controller.state.selectedEvents).toBe(shownList);
+    expect(listed(controller)).toEqual(expected);
+  });
+
+  it('lists a day chosen after the turn from the map of the years turned to', async () => {
+    const { controller, tasks, runTask, runAll } = stepped();
+    const loading = controller.load();
+    await flush();
+    while (controller.state.loading && tasks.length > 0) runTask();
+    controller.pageChanged(new Date(2027, 0, 1));
+    controller.daySelected(new Date(2027, 0, 4), new Date(2027, 0, 4));
+    runAll();
+    await loading;
+    const expected = entriesOn(buildDayMap(entries, 2027), new Date(2027, 0, 4)).map((a) => a.id);
+    expect(expected.length).toBeGreaterThan(1);
+    expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(expected);
+  });
+
   it('keeps a failure that came while an earlier load’s map was built, and a later success clears it', async () => {
     const { controller, runAll } = stepped([entries, new SocketException('Failed to fetch'), entries]);
     const first = controller.load();

@@ -125,16 +125,22 @@ export class CalendarController extends ScreenStore<CalendarState> {
 
   private buildLoaded(entries: Availability[]): void {
     const years = this.targetYears;
+    // Once these entries were shown, a later map of them is a page turn's (the rest of the year, or the
+    // years turned to meanwhile): the day's list stays as it is unless a day was chosen meanwhile.
+    const listFrom = (dayMap: DayMap) =>
+      this.state.entries === entries && !this.selectedDuringWork ? {} : { selectedEvents: entriesOn(dayMap, this.state.selectedDay) };
     // a large calendar shows the page's entries first, then the rest of the years
-    const shown = (dayMap: DayMap) =>
+    const shown = (dayMap: DayMap) => {
       this.update({
         loading: false,
         error: this.failedDuringBuild && this.state.error,
         entries,
         dayMap,
         proposalDate: startOfDay(this.state.proposalDate),
-        selectedEvents: entriesOn(dayMap, this.state.selectedDay),
+        ...listFrom(dayMap),
       });
+      this.selectedDuringWork = false;
+    };
     const first = { window: shownWindow(this.state.focusedDay, this.state.format, this.state.selectedDay), shown };
     this.work.build(entries, years, (dayMap) => {
       this.pendingEntries = null;
@@ -148,8 +154,9 @@ export class CalendarController extends ScreenStore<CalendarState> {
         years,
         dayMap,
         proposalDate: startOfDay(this.state.proposalDate),
-        selectedEvents: entriesOn(dayMap, this.state.selectedDay),
+        ...listFrom(dayMap),
       });
+      this.selectedDuringWork = false;
       this.prepareNeighbours();
       this.settleLoads();
     }, first);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isoDateText } from '@/core/domain/iso_date';
 import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
@@ -77,14 +77,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   if (stale) setShown({ format, start: pageStart });
 
   const startTime = pageStart.getTime();
-  // the page's days with their keys and spoken labels, worked out once per page
-  const weeks = useMemo(() => {
-    const start = new Date(startTime);
-    return pageDays(start, format).map((week, w) => ({
-      key: `week-${w}`,
-      days: week.map((day, i) => (day ? { day, key: isoDateText(day), slot: `${w}-${i}`, label: dayLabel(day) } : null)),
-    }));
-  }, [startTime, format]);
+  const shownDays = useMemo(() => pageDays(new Date(startTime), format), [startTime, format]);
 
   const previous = nextFocus(focus, format, -1, firstDay, lastDay, pageStart);
   const next = nextFocus(focus, format, 1, firstDay, lastDay, pageStart);
@@ -111,15 +104,9 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const gridRef = useRef<View>(null);
   const focusPending = useRef(false);
   const onPage = (day: Date | null): day is Date => day !== null && pageContains(pageStart, format, day) && isWithin(day, firstDay, lastDay);
-  const firstOnPage = weeks.flatMap((w) => w.days).find((c) => c !== null && isWithin(c.day, firstDay, lastDay))?.day ?? null;
+  const firstOnPage = shownDays.flat().find((day) => day !== null && isWithin(day, firstDay, lastDay)) ?? null;
   const tabStop = [keyDay, focus].find(onPage) ?? firstOnPage;
   const tabKey = tabStop ? isoDateText(tabStop) : null;
-  useEffect(() => {
-    if (!focusPending.current || !tabKey) return;
-    focusPending.current = false;
-    const root = gridRef.current as unknown as HTMLElement | null;
-    root?.querySelector<HTMLElement>(`[data-testid="${prefix}-day-${tabKey}"]`)?.focus();
-  }, [tabKey, prefix, startTime]);
   const onGridKey = (event: { key: string; preventDefault: () => void; target: unknown }) => {
     if (!tabStop) return;
     const target = keyTarget(event.key, tabStop, format);
@@ -131,17 +118,34 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     if (!pageContains(pageStart, format, day)) goTo(day, format === 'month' ? day : addDays(pageStart, 14 * Math.sign(compareDays(day, pageStart))));
   };
 
-  const today = startOfDay(props.today ?? new Date());
-  const range = props.range ?? null;
-  const rangePart = (day: Date): RangePart => {
-    if (!range) return 'none';
-    const fromStart = compareDays(day, range.start);
-    if (!range.end || compareDays(range.end, range.start) === 0) return fromStart === 0 ? 'single' : 'none';
-    if (fromStart === 0) return 'start';
-    const fromEnd = compareDays(day, range.end);
-    if (fromEnd === 0) return 'end';
-    return fromStart > 0 && fromEnd < 0 ? 'between' : 'none';
-  };
+  const todayTime = startOfDay(props.today ?? new Date()).getTime();
+  const { range = null, hasMarker, isSelected, todayMarking = 'filled' } = props;
+  const [rangeStart, rangeEnd] = [range?.start.getTime() ?? null, range?.end?.getTime() ?? null];
+  const [firstTime, lastTime] = [firstDay.getTime(), lastDay.getTime()];
+  const focusTime = focus.getTime();
+  // What the page shows. Another page's cells, title and labels are worked out and drawn in React's
+  // background render, so that a turn by the chevrons or a swipe does not draw 42 cells in the press's
+  // task; within the page (a tap, a marker) and on the keyboard's moves they are drawn at once, since the
+  // focus must be on the new day before the next key.
+  const request = useMemo(
+    (): PageRequest => ({ startTime, format, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected }),
+    [startTime, format, focusTime, tabKey, todayTime, firstTime, lastTime, rangeStart, rangeEnd, hasMarker, isSelected],
+  );
+  const deferred = useDeferredValue(request);
+  const samePage = deferred.startTime === startTime && deferred.format === format;
+  const source = samePage || (keyDay !== null && onPage(keyDay)) ? request : deferred;
+  const days = useMemo(() => pageDayCells(source.startTime, source.format), [source.startTime, source.format]);
+  const drawn = useMemo(() => drawnPage(days, source, text), [days, source, text]);
+
+  // the keyboard's focus follows onto the tab stop once the page that holds it is drawn
+  useEffect(() => {
+    if (!focusPending.current || !drawn.tabKey) return;
+    const root = gridRef.current as unknown as HTMLElement | null;
+    const cell = root?.querySelector<HTMLElement>(`[data-testid="${prefix}-day-${drawn.tabKey}"]`);
+    if (!cell) return;
+    focusPending.current = false;
+    cell.focus();
+  }, [drawn, prefix]);
 
   // The cells' handlers keep their identity from page to page, so that a cell whose day, marking and
   // marker stay as they were is not drawn again.
@@ -174,7 +178,7 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
           ) : null}
           <HeaderIcon testID={`${prefix}-prev`} icon="chevron-left" label={text(pageLabels[0])} enabled={previous !== null} onPress={() => turn(-1)} />
           <Text testID={`${prefix}-title`} accessibilityRole="header" style={styles.title} numberOfLines={1}>
-            {monthTitle(focus)}
+            {drawn.title}
           </Text>
           {props.formatLabels ? (
             <Pressable
@@ -200,35 +204,34 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
           ))}
         </View>
         <View ref={gridRef} {...(Platform.OS === 'web' ? { onKeyDown: onGridKey } : {})}>
-        {weeks.map((week) => (
+        {drawn.weeks.map((week) => (
           <View key={week.key} style={styles.row}>
-            {week.days.map((cell, i) => {
-              if (cell === null) return <EmptyCell key={`empty-${i}`} />;
-              const { day, key } = cell;
-              const marker = props.hasMarker?.(day) ?? false;
-              // keyed by place, not by date: a page turn gives the cells their new days instead of
-              // building every cell afresh
-              return (
+            {week.days.map((cell, i) =>
+              cell === null ? (
+                <EmptyCell key={`empty-${i}`} />
+              ) : (
+                // keyed by place, not by date: a page turn gives the cells their new days instead of
+                // building every cell afresh
                 <DayCell
                   key={cell.slot}
-                  day={day}
-                  testID={`${prefix}-day-${key}`}
-                  markerTestID={`${prefix}-marker-${key}`}
-                  label={[cell.label, isSameDay(day, today) ? text('today') : null, marker ? text('hasEntries') : null].filter(Boolean).join(', ')}
-                  tabbable={key === tabKey}
-                  enabled={isWithin(day, firstDay, lastDay)}
-                  isToday={isSameDay(day, today)}
-                  todayMarking={props.todayMarking ?? 'filled'}
-                  selected={props.isSelected?.(day) ?? false}
-                  marker={marker}
-                  rangePart={rangePart(day)}
+                  day={cell.day}
+                  testID={`${prefix}-day-${cell.key}`}
+                  markerTestID={`${prefix}-marker-${cell.key}`}
+                  label={cell.label}
+                  tabbable={cell.key === drawn.tabKey}
+                  enabled={cell.enabled}
+                  isToday={cell.isToday}
+                  todayMarking={todayMarking}
+                  selected={cell.selected}
+                  marker={cell.marker}
+                  rangePart={cell.rangePart}
                   selectionColor={selectionColor}
                   onPress={onDayPress}
                   onPressIn={onDayPressIn}
                   onLongPress={longPressable ? onDayLongPress : undefined}
                 />
-              );
-            })}
+              ),
+            )}
           </View>
         ))}
         </View>
@@ -238,6 +241,93 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
 }
 
 const refuse = () => false;
+
+interface DrawnCell {
+  slot: string;
+  day: Date;
+  key: string;
+  label: string;
+  enabled: boolean;
+  isToday: boolean;
+  selected: boolean;
+  marker: boolean;
+  rangePart: RangePart;
+}
+
+interface PageRequest {
+  startTime: number;
+  format: CalendarFormat;
+  focusTime: number;
+  tabKey: string | null;
+  todayTime: number;
+  firstTime: number;
+  lastTime: number;
+  rangeStart: number | null;
+  rangeEnd: number | null;
+  hasMarker?: (day: Date) => boolean;
+  isSelected?: (day: Date) => boolean;
+}
+
+interface PageDay {
+  day: Date;
+  key: string;
+  slot: string;
+  label: string;
+}
+
+// the page's days with their keys and spoken labels, worked out once per page
+function pageDayCells(startTime: number, format: CalendarFormat): { key: string; days: (PageDay | null)[] }[] {
+  return pageDays(new Date(startTime), format).map((week, w) => ({
+    key: `week-${w}`,
+    days: week.map((day, i) => (day ? { day, key: isoDateText(day), slot: `${w}-${i}`, label: dayLabel(day) } : null)),
+  }));
+}
+
+function drawnPage(weeks: { key: string; days: (PageDay | null)[] }[], request: PageRequest, text: (key: GridText) => string): DrawnPage {
+  const today = new Date(request.todayTime);
+  const [first, last] = [new Date(request.firstTime), new Date(request.lastTime)];
+  const marked = {
+    start: request.rangeStart === null ? null : new Date(request.rangeStart),
+    end: request.rangeEnd === null ? null : new Date(request.rangeEnd),
+  };
+  return {
+    title: monthTitle(new Date(request.focusTime)),
+    tabKey: request.tabKey,
+    weeks: weeks.map((week) => ({
+      key: week.key,
+      days: week.days.map((cell) => {
+        if (cell === null) return null;
+        const { day } = cell;
+        const marker = request.hasMarker?.(day) ?? false;
+        return {
+          ...cell,
+          label: [cell.label, isSameDay(day, today) ? text('today') : null, marker ? text('hasEntries') : null].filter(Boolean).join(', '),
+          enabled: isWithin(day, first, last),
+          isToday: isSameDay(day, today),
+          selected: request.isSelected?.(day) ?? false,
+          marker,
+          rangePart: rangePartOf(day, marked),
+        };
+      }),
+    })),
+  };
+}
+
+interface DrawnPage {
+  title: string;
+  tabKey: string | null;
+  weeks: { key: string; days: (DrawnCell | null)[] }[];
+}
+
+function rangePartOf(day: Date, range: { start: Date | null; end: Date | null }): RangePart {
+  if (!range.start) return 'none';
+  const fromStart = compareDays(day, range.start);
+  if (!range.end || compareDays(range.end, range.start) === 0) return fromStart === 0 ? 'single' : 'none';
+  if (fromStart === 0) return 'start';
+  const fromEnd = compareDays(day, range.end);
+  if (fromEnd === 0) return 'end';
+  return fromStart > 0 && fromEnd < 0 ? 'between' : 'none';
+}
 
 function HeaderIcon(props: { testID: string; icon: MaterialIconName; label: string; enabled: boolean; onPress: () => void }): React.ReactElement {
   return (
