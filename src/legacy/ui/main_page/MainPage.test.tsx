@@ -1,10 +1,5 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { RoutePage } from '@/app/view/RoutePage';
-import { RouteScreenProvider } from '@/app/view/route_screen';
-import { MainPage } from './MainPage';
-import { L10nProvider } from '@/core/l10n';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderMainPage } from './test_harness';
 import { MemoryPushSource, pushSource } from '@/platform/push';
 import { MemoryLocalNotifier, localNotifier } from '@/platform/notifications';
 import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
@@ -26,30 +21,18 @@ beforeEach(() => {
   localNotifier.set(notifier);
 });
 
-async function renderPage() {
-  return await render(
-    <L10nProvider language="de">
-      <RouteScreenProvider screen={RoutePage}>
-        <NavigationContainer>
-          <MainPage />
-        </NavigationContainer>
-      </RouteScreenProvider>
-    </L10nProvider>,
-  );
-}
-
 // the tab bar draws each icon twice (active and inactive), so count any
 const badge = () => (screen.queryAllByTestId('chat_badge', { includeHiddenElements: true }).length > 0 ? true : null);
 
 test('a message that arrived while the app was closed shows the badge; the flag is taken over', async () => {
   await prefs.setBoolValue(PrefKeys.newMessage, true);
-  await renderPage();
+  await renderMainPage();
   await waitFor(() => expect(badge()).not.toBeNull());
   await waitFor(async () => expect(await prefs.getBoolValue(PrefKeys.newMessage)).toBe(false));
 });
 
 test('a foreground message marks the chat tab and shows a notification; selecting the chat tab clears it', async () => {
-  await renderPage();
+  await renderMainPage();
   expect(badge()).toBeNull();
   await act(() => push.emitForeground({ notification: { title: 'Büro', body: 'Hallo' } }));
   await waitFor(() => expect(badge()).not.toBeNull());
@@ -62,7 +45,7 @@ test.each([
   ['without a notification part: nothing', { data: { a: '1' } }, false],
   ['without a body: badge, no notification', { notification: { title: 'Büro' } }, true],
 ])('a foreground message %s', async (_name, message, marks) => {
-  await renderPage();
+  await renderMainPage();
   await act(() => push.emitForeground(message));
   await waitFor(() => expect(badge() !== null).toBe(marks));
   expect(notifier.shown).toEqual([]);

@@ -4,13 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setFault } from '../../../../demo/faults';
-import { RoutePage } from '@/app/view/RoutePage';
-import { RouteScreenProvider } from '@/app/view/route_screen';
-import { L10nProvider } from '@/core/l10n';
 import { MemoryPushSource, pushSource } from '@/platform/push';
 import { signedInOnDemoTenant } from '@/test/signed_in_demo';
-import { MainPage } from './MainPage';
 import { PreparedTab } from './PreparedTab';
+import { renderMainPage } from './test_harness';
 
 signedInOnDemoTenant();
 beforeEach(() => pushSource.set(new MemoryPushSource()));
@@ -21,15 +18,7 @@ describe('the calendar tab', () => {
   it('is built before its first press, and loads when it is first shown', async () => {
     // a load while the tab waits behind would meet this fault
     setFault('legacy:getAvailability', 'offline');
-    await render(
-      <L10nProvider language="de">
-        <RouteScreenProvider screen={RoutePage}>
-          <NavigationContainer>
-            <MainPage />
-          </NavigationContainer>
-        </RouteScreenProvider>
-      </L10nProvider>,
-    );
+    await renderMainPage();
     await waitFor(() => expect(screen.getByTestId('appointment_page')).toBeTruthy());
     await waitFor(() => expect(anyCalendar()).not.toBeNull());
     setFault('legacy:getAvailability', null);

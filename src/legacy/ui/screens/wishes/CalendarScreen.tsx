@@ -17,9 +17,8 @@ import { legacySession } from '@/legacy/ui/session/legacy_session';
 import { CalendarController, type CalendarDependencies } from './calendar_controller';
 import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
 import { EventListItem } from './EventListItem';
-import { CalendarGrid, type CalendarFormat } from './grid/CalendarGrid';
+import { CalendarGrid, gridHeight, type CalendarFormat } from './grid/CalendarGrid';
 import { DateRangePickerDialog } from './grid/DateRangePickerDialog';
-import { pageDays, pageStartOf } from './grid/calendar_pages';
 import { useCalendarTexts } from './texts';
 
 const PICKER_FIRST = new Date(2020, 0, 1);
@@ -181,11 +180,6 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
       {editing ? <EventFullScreenDialog availability={editing} onClose={closeEditor} /> : null}
     </View>
   );
-}
-
-// the grid's height, so that the list does not jump when the grid comes: its bar, the weekdays, the weeks
-function gridHeight(focusedDay: Date, format: CalendarFormat): number {
-  return 52 + 26 + 48 * pageDays(pageStartOf(focusedDay, format), format).length + 4;
 }
 
 /** Its children once the screen has been shown: the loading dots do not run while a tab waits behind. */

@@ -18,7 +18,7 @@ import {
   type CalendarFormat,
   type PageDirection,
 } from './calendar_pages';
-import { DayCell, EmptyCell, type RangePart } from './DayCell';
+import { DAY_CELL_HEIGHT, DayCell, EmptyCell, type RangePart } from './DayCell';
 import { keyTarget } from './grid_keys';
 import { useHorizontalSwipe } from './swipe';
 import { swipeSurfaceStyle, useSwipeKeepsPage } from './swipe_guard';
@@ -345,10 +345,21 @@ function HeaderIcon(props: { testID: string; icon: MaterialIconName; label: stri
   );
 }
 
+const HEADER_HEIGHT = 52;
+const GRID_PADDING_BOTTOM = 4;
+// the weekdays' row as drawn: a 12 pt label with 6 above and below
+const WEEKDAY_ROW_HEIGHT = 26;
+
+/** The grid's height for the page of `focusedDay`, for a stand-in that keeps what follows in place. */
+export function gridHeight(focusedDay: Date, format: CalendarFormat): number {
+  const weeks = pageDays(pageStartOf(focusedDay, format), format).length;
+  return HEADER_HEIGHT + WEEKDAY_ROW_HEIGHT + DAY_CELL_HEIGHT * weeks + GRID_PADDING_BOTTOM;
+}
+
 const styles = StyleSheet.create({
   // no text selection: in the browser a mouse drag would select the numbers and end the swipe
-  grid: { userSelect: 'none', paddingHorizontal: 4, paddingBottom: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 2 },
+  grid: { userSelect: 'none', paddingHorizontal: 4, paddingBottom: GRID_PADDING_BOTTOM },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT, gap: 2 },
   title: { flex: 1, fontSize: 17, fontWeight: '400', color: theme.colors.text, paddingHorizontal: 6 },
   iconButton: { padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.5 },

@@ -96,9 +96,10 @@ function bandStyle(part: RangePart): ViewStyle | null {
 }
 
 const CIRCLE = 36;
+export const DAY_CELL_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 48, alignItems: 'center', paddingTop: 4 },
+  cell: { flex: 1, height: DAY_CELL_HEIGHT, alignItems: 'center', paddingTop: 4 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: theme.colors.primary },
   todayOutline: { borderWidth: 1.5, borderColor: theme.colors.primary },
