@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isoDateText } from '@/core/domain/iso_date';
 import { MaterialIcon, type MaterialIconName } from '@/core/presentation/icons';
@@ -102,7 +102,8 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   // The grid is one tab stop: the arrow keys move it from day to day, onto the next page where needed.
   const [keyDay, setKeyDay] = useState<Date | null>(null);
   const gridRef = useRef<View>(null);
-  const focusPending = useRef(false);
+  // the day the keyboard moved to, until its cell has the focus
+  const focusPending = useRef<string | null>(null);
   const onPage = (day: Date | null): day is Date => day !== null && pageContains(pageStart, format, day) && isWithin(day, firstDay, lastDay);
   const firstOnPage = shownDays.flat().find((day) => day !== null && isWithin(day, firstDay, lastDay)) ?? null;
   const tabStop = [keyDay, focus].find(onPage) ?? firstOnPage;
@@ -113,7 +114,9 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
     if (!target) return;
     event.preventDefault();
     const day = clampDay(target, firstDay, lastDay);
-    focusPending.current = true;
+    // at a limit the focus stays where it is
+    if (isSameDay(day, tabStop)) return;
+    focusPending.current = isoDateText(day);
     setKeyDay(day);
     if (!pageContains(pageStart, format, day)) goTo(day, format === 'month' ? day : addDays(pageStart, 14 * Math.sign(compareDays(day, pageStart))));
   };
@@ -137,13 +140,15 @@ export function CalendarGrid(props: CalendarGridProps): React.ReactElement {
   const days = useMemo(() => pageDayCells(source.startTime, source.format), [source.startTime, source.format]);
   const drawn = useMemo(() => drawnPage(days, source, text), [days, source, text]);
 
-  // the keyboard's focus follows onto the tab stop once the page that holds it is drawn
-  useEffect(() => {
-    if (!focusPending.current || !drawn.tabKey) return;
+  // The keyboard's focus follows onto the day it moved to once the page that holds it is drawn: in the
+  // commit itself, and only for that day, so that an earlier page's commit cannot take the move of a key
+  // pressed since.
+  useLayoutEffect(() => {
+    if (focusPending.current === null || drawn.tabKey !== focusPending.current) return;
     const root = gridRef.current as unknown as HTMLElement | null;
     const cell = root?.querySelector<HTMLElement>(`[data-testid="${prefix}-day-${drawn.tabKey}"]`);
     if (!cell) return;
-    focusPending.current = false;
+    focusPending.current = null;
     cell.focus();
   }, [drawn, prefix]);
 
