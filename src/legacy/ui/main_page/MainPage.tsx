@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { landmark } from '@/core/presentation/a11y';
 import { CommunityIcon, MaterialIcon } from '@/core/presentation/icons';
 import { SkipLink, TabBarAround } from '@/core/presentation/SkipLink';
@@ -17,11 +17,11 @@ import {
 import { pushSource } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/PushSource';
 import { developerLog } from '@/platform/log';
-import { MainPageContext } from './MainPageContext';
+import { MainPageContext, MainPageStore } from './MainPageContext';
 import { PreparedTab } from './PreparedTab';
 import { TabStack } from './TabStack';
 import { tabRoots } from './TabRoots';
-import { selectTab, tabs, CHAT_TAB, type TabDefinition } from './tabs';
+import { tabs, CHAT_TAB, type TabDefinition } from './tabs';
 
 const Tab = createBottomTabNavigator();
 const prefs = SharedPreferencesHelper.instance;
@@ -82,14 +82,30 @@ const tabScreens = tabs.map((tab) => {
   return { tab, Screen };
 });
 
+// The navigator's props stay the same objects from one press to the next: new ones would draw every
+// tab bar item and every screen's frame again in the press's task.
+const screenOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: theme.colors.onPrimary,
+  tabBarActiveBackgroundColor: theme.colors.primary,
+  tabBarInactiveTintColor: Constants.greyButton,
+  tabBarStyle: { height: 56, backgroundColor: theme.colors.background },
+};
+
+// each tab's page is the main content; the bar is the navigation between them
+function screenLayout({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.page} {...landmark('main')}>
+      <TabBarAround.Provider value>{children}</TabBarAround.Provider>
+    </View>
+  );
+}
+
 /** Home after login: four tabs with their own stacks, and the chat badge for push messages. */
 export function MainPage(): React.ReactElement {
   const { language } = useL10n();
   const [hasNewMessage, setHasNewMessage] = useState(false);
-  const [reloadChat, setReloadChat] = useState(true);
-  const [lastTabIndex, setLastTabIndex] = useState(-1);
-  const [builds, setBuilds] = useState(0);
-  const rebuild = useCallback(() => setBuilds((n) => n + 1), []);
+  const [store] = useState(() => new MainPageStore());
 
   useEffect(() => {
     let alive = true;
@@ -97,7 +113,7 @@ export function MainPage(): React.ReactElement {
       if (await prefs.getBoolValue(PrefKeys.newMessage)) {
         if (alive) {
           setHasNewMessage(true);
-          rebuild();
+          store.rebuild();
         }
         await prefs.setBoolValue(PrefKeys.newMessage, false);
       }
@@ -106,78 +122,66 @@ export function MainPage(): React.ReactElement {
     const offForeground = source.onForegroundMessage((message) => {
       if (!hasNotification(message)) return;
       setHasNewMessage(true);
-      rebuild();
+      store.rebuild();
       showForeground(message);
     });
     const offOpened = source.onMessageOpenedApp((message) => {
       if (!hasNotification(message)) return;
       setHasNewMessage(true);
-      rebuild();
+      store.rebuild();
     });
     return () => {
       alive = false;
       offForeground();
       offOpened();
     };
-  }, [rebuild]);
+  }, [store]);
 
-  const onSelect = useCallback(
-    (index: number) => {
-      const next = selectTab(index, lastTabIndex);
-      setReloadChat(next.reloadChat);
-      setLastTabIndex(next.lastTabIndex);
-      rebuild();
-      if (next.clearsBadge) {
-        setHasNewMessage(false);
-        void prefs.setBoolValue(PrefKeys.newMessage, false);
-      }
-    },
-    [lastTabIndex, rebuild],
+  const listeners = useMemo(
+    () =>
+      tabs.map((_tab, index) => ({
+        tabPress: () => {
+          if (store.select(index).clearsBadge) {
+            setHasNewMessage(false);
+            void prefs.setBoolValue(PrefKeys.newMessage, false);
+          }
+        },
+      })),
+    [store],
   );
 
-  const context = useMemo(() => ({ reloadChat, builds }), [reloadChat, builds]);
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <View {...landmark('navigation', pick3(language, 'Hauptnavigation', 'Main navigation', 'Navegación principal'))}>
+        <SkipLink to="content" />
+        <BottomTabBar {...props} />
+      </View>
+    ),
+    [language],
+  );
+
+  const options = useMemo(
+    () =>
+      tabs.map((tab, index) => {
+        const badge = index === CHAT_TAB && hasNewMessage;
+        return {
+          lazy: tab.preparedAhead !== true,
+          title: tab.title(language),
+          tabBarLabel: ({ color }: { color: string }) => <TabLabel text={tab.title(language)} color={color} />,
+          tabBarButtonTestID: `tab_${tab.key}`,
+          tabBarAccessibilityLabel: tab.title(language),
+          tabBarIcon: ({ color }: { color: string }) => <TabIcon tab={tab} color={color} badge={badge} language={language} />,
+        };
+      }),
+    [language, hasNewMessage],
+  );
 
   return (
     <View testID="main_page" style={styles.page}>
-      <MainPageContext.Provider value={context}>
-        <Tab.Navigator
-          // each tab's page is the main content; the bar is the navigation between them
-          screenLayout={({ children }) => (
-            <View style={styles.page} {...landmark('main')}>
-              <TabBarAround.Provider value>{children}</TabBarAround.Provider>
-            </View>
-          )}
-          tabBar={(props) => (
-            <View {...landmark('navigation', pick3(language, 'Hauptnavigation', 'Main navigation', 'Navegación principal'))}>
-              <SkipLink to="content" />
-              <BottomTabBar {...props} />
-            </View>
-          )}
-          screenOptions={{
-            headerShown: false,
-            tabBarActiveTintColor: theme.colors.onPrimary,
-            tabBarActiveBackgroundColor: theme.colors.primary,
-            tabBarInactiveTintColor: Constants.greyButton,
-            tabBarStyle: { height: 56, backgroundColor: theme.colors.background },
-          }}
-        >
+      <MainPageContext.Provider value={store}>
+        <Tab.Navigator screenLayout={screenLayout} tabBar={tabBar} screenOptions={screenOptions}>
           {tabScreens.map(({ tab, Screen }, index) => (
-            <Tab.Screen
-              key={tab.key}
-              name={tab.key}
-              component={Screen}
-              listeners={{ tabPress: () => onSelect(index) }}
-              options={{
-                lazy: tab.preparedAhead !== true,
-                title: tab.title(language),
-                tabBarLabel: ({ color }) => <TabLabel text={tab.title(language)} color={color} />,
-                tabBarButtonTestID: `tab_${tab.key}`,
-                tabBarAccessibilityLabel: tab.title(language),
-                tabBarIcon: ({ color }) => (
-                  <TabIcon tab={tab} color={color} badge={index === CHAT_TAB && hasNewMessage} language={language} />
-                ),
-              }}
-            />
+            <Tab.Screen key={tab.key} name={tab.key} component={Screen} listeners={listeners[index]} options={options[index]} />
           ))}
         </Tab.Navigator>
       </MainPageContext.Provider>
