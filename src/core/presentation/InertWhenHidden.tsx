@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
@@ -10,16 +10,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 export function InertWhenHidden(props: { children: React.ReactNode }): React.ReactElement {
   const focused = useIsFocused();
   const node = useRef<View>(null);
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = node.current as unknown as { inert?: boolean } | null;
     if (element) element.inert = !focused;
   }, [focused]);
   return (
-    <View ref={node} style={styles.fill}>
+    <View ref={node} style={[styles.fill, !focused && shown && Platform.OS === 'web' ? styles.hidden : null]}>
       {props.children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { contentVisibility: 'hidden' } as object });
