@@ -24,6 +24,15 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await byTestId(page, 'tab_menu').click();
   await byTestId(page, 'tab_calendar').click();
   await shot('calendar-tab');
+  // a tab left behind is not drawn at all, and shows its page as it was when pressed again
+  const drawn = (testId) => page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() ?? null, testId);
+  assert.deepEqual([await drawn('menu_page'), await drawn('calendar-selected-day')], [false, true]);
+  await byTestId(page, 'tab_menu').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="menu_page"]')?.checkVisibility());
+  assert.equal(await drawn('calendar-selected-day'), false);
+  await shot('menu-tab-again');
+  await byTestId(page, 'tab_calendar').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="calendar-selected-day"]')?.checkVisibility());
 
   // a reload renews the stored session and goes straight to the main page; the renewal is held
   // back a moment so that the splash can be seen doing it
