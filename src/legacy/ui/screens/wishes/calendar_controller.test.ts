@@ -198,6 +198,17 @@ describe('paging and selection', () => {
     expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['b']);
   });
 
+  it('warms up ahead of the visit without a change anyone sees, and the load after it is the same', async () => {
+    const { controller } = setup();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const before = controller.state;
+    controller.warmUp();
+    expect([controller.state, listener.mock.calls.length]).toEqual([before, 0]);
+    await controller.load();
+    expect(dateKeys(controller)).toEqual(['2026-12-14', '2026-12-07', '2026-12-21', '2026-12-28']);
+  });
+
   it('switches the format only to another one', () => {
     const { controller } = setup();
     const listener = jest.fn();
