@@ -119,7 +119,8 @@ export class CalendarController extends ScreenStore<CalendarState> {
     this.pendingEntries = entries;
     this.failedDuringBuild = false;
     const shown = new Promise<void>((resolve) => this.waitingLoads.push(resolve));
-    this.buildLoaded(entries);
+    // from the next task on: the answer's own task has decoded every entry already
+    this.work.later(() => this.buildLoaded(entries));
     return shown;
   }
 
