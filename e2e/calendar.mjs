@@ -29,12 +29,15 @@ export async function openCalendarTab(page) {
   await byTestId(page, 'calendar-loading').first().waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/** Turns the grid `prefix` forward until the day is on its page, then returns the day's button. */
+/** Turns the grid `prefix` towards the day until it is on its page, then returns the day's button. */
 export async function dayOnGrid(page, prefix, dateKey) {
+  const dayPrefix = `${prefix}-day-`;
   for (let turns = 0; turns < 40; turns += 1) {
-    const day = shown(page, `${prefix}-day-${dateKey}`);
+    const day = shown(page, `${dayPrefix}${dateKey}`);
     if (await day.count()) return day;
-    await shown(page, `${prefix}-next`).click();
+    // the shown page may already lie past the day (a page of two weeks holding today and the new year)
+    const first = await page.locator(`[data-testid^="${dayPrefix}"]`).filter({ visible: true }).first().getAttribute('data-testid');
+    await shown(page, `${prefix}-${dateKey < first.slice(dayPrefix.length) ? 'prev' : 'next'}`).click();
   }
   throw new Error(`${dateKey} is not reachable on the grid ${prefix}`);
 }

@@ -1,4 +1,6 @@
 import { isoDateText, parseIsoDateTime } from './iso_date';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Tests run in Europe/Berlin (jest.global-setup.js): summer time began on 29 March 2026 at 02:00 and
 // ended on 25 October 2026 at 03:00.
@@ -66,5 +68,40 @@ describe('the key of a day', () => {
     [new Date(10000, 0, 1), '10000-01-01'],
   ])('%p is %p', (date, key) => {
     expect(isoDateText(date)).toBe(key);
+  });
+});
+
+describe('the same dates as date-fns reads them', () => {
+  // what the reading gave when it went through date-fns' parseISO: the fields rebuilt, then checked
+  function throughDateFns(text: string): Date {
+    const m = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(text.trim());
+    if (!m || (m[4] !== undefined && Number(m[4]) > 23) || (m[8] !== undefined && Number(m[8].slice(1, 3)) > 23)) throw new RangeError(text);
+    const [, year, month, day, hour, minute, second = '00', fraction, zone = ''] = m;
+    const time = hour === undefined ? '' : `T${hour}:${minute}:${second}`;
+    const parsed = parseISO(`${year}-${month}-${day}${time}${zone.toUpperCase()}`);
+    if (!isValid(parsed)) throw new RangeError(text);
+    const date = fraction === undefined ? parsed : new Date(parsed.getTime() + Math.trunc(Number(`0.${fraction}`) * 1000));
+    if (!isValid(date)) throw new RangeError(text);
+    return date;
+  }
+  const read = (parse: (text: string) => Date, text: string) => {
+    try {
+      return parse(text).toISOString();
+    } catch (error) {
+      return error instanceof RangeError ? 'refused' : `threw ${String(error)}`;
+    }
+  };
+
+  const dates = ['2026-03-29', '2026-10-25', '2028-02-29', '2026-02-29', '2100-02-29', '2000-02-29', '2026-04-31', '2026-12-31', '0099-05-01', '0000-01-01', '+012026-01-01', '-000001-12-31', '+275760-09-13', '+275760-09-14', '-271821-04-20', '-271821-04-19', '2026-00-10', '2026-01-32'];
+  const times = ['', 'T00:00', 'T02:30', ' 02:59:59', 'T23:59:59.999', 'T10:00:01,0059', 'T12:30:45.5', 'T24:00', 'T23:60', 'T10:00:60'];
+  const zones = ['', 'Z', 'z', ' Z', '+01:00', '-05:30', '+0130', '+14', '-23:59', '+24:00', '+01:60', '-00:00'];
+  const texts = dates.flatMap((date) => times.flatMap((time) => zones.map((zone) => `${date}${time}${zone}`)));
+
+  it('for every combination of the dates, times and zones of the edges', () => {
+    const differing = texts.filter((text) => read(parseIsoDateTime, text) !== read(throughDateFns, text));
+    expect(differing).toEqual([]);
+    // the table holds both kinds
+    expect(texts.some((text) => read(parseIsoDateTime, text) === 'refused')).toBe(true);
+    expect(texts.some((text) => read(parseIsoDateTime, text) !== 'refused')).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 // yyyy-MM-dd, optionally T or blank with HH:mm[:ss[.fraction]], optionally Z or an offset (+hh, +hhmm, +hh:mm).
-const ISO = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|([+-])(\d{2}):?(\d{2})?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
 
 /**
  * An ISO 8601 date or date-time. With a zone designator the instant is kept (and shown in local time);
@@ -10,22 +10,38 @@ const ISO = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})
  * else, including dates that do not exist (31 April) and dates beyond the range of a Date.
  */
 export function parseIsoDateTime(text: string): Date {
+  // Read from the pattern's fields, not by a general parser: a calendar decodes two of these per entry,
+  // and date-fns' parseISO took most of the time of decoding a large one. Only the extended forms above:
+  // week and ordinal dates, basic forms, "24:00", offsets of 24 hours or more and a date alone with an
+  // offset would make a typo some other date.
   const m = ISO.exec(text.trim());
-  // parseISO alone would also take week and ordinal dates, basic forms, "24:00" as the next midnight and
-  // offsets of 24 hours or more: a typo would become some other date
-  if (!m || (m[4] !== undefined && Number(m[4]) > 23) || (m[8] !== undefined && Number(m[8].slice(1, 3)) > 23)) {
-    throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
+  if (!m) throw notIsoDateTime(text);
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const lastDay = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  const [offsetHours, offsetMinutes] = [Number(m[10] ?? 0), Number(m[11] ?? 0)];
+  if (month < 1 || month > 12 || day < 1 || day > lastDay || hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59 || (m[4] === undefined && m[9] !== undefined)) {
+    throw notIsoDateTime(text);
   }
-  const [, year, month, day, hour, minute, second = '00', fraction, zone = ''] = m;
-  const time = hour === undefined ? '' : `T${hour}:${minute}:${second}`;
-  const parsed = parseISO(`${year}-${month}-${day}${time}${zone.toUpperCase()}`);
-  if (!isValid(parsed)) throw new RangeError(`Not an ISO 8601 date-time: ${text}`);
-  // parseISO reads seconds as a float, so 01.005 would become 1004 ms: the fraction is added to the instant
-  const date = fraction === undefined ? parsed : new Date(parsed.getTime() + Math.trunc(Number(`0.${fraction}`) * 1000));
+  const date = new Date(0);
+  if (m[8] === undefined) {
+    // local fields; an hour that summer time skips moves on by an hour, as the platform's own dates do
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, 0);
+  } else {
+    const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, 0);
+  }
+  if (Number.isNaN(date.getTime())) throw notIsoDateTime(text);
+  // the fraction is added to the instant: 01.005 is 1005 ms, which a float of seconds would make 1004
+  const withFraction = m[7] === undefined ? date : new Date(date.getTime() + Math.trunc(Number(`0.${m[7]}`) * 1000));
   // Six-digit years reach beyond what a Date holds; such a date is no date (and no screen could show it).
-  if (!isValid(date)) throw new RangeError(`Not a date within the range of a Date: ${text}`);
-  return date;
+  if (Number.isNaN(withFraction.getTime())) throw new RangeError(`Not a date within the range of a Date: ${text}`);
+  return withFraction;
 }
+
+const notIsoDateTime = (text: string) => new RangeError(`Not an ISO 8601 date-time: ${text}`);
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -7,6 +7,7 @@ import { BouncingDots } from '@/core/presentation/BouncingDots';
 import { MaterialIcon } from '@/core/presentation/icons';
 import { TitleBar } from '@/core/presentation/TitleBar';
 import { hiddenFromReaders } from '@/core/presentation/a11y';
+import { whenDrawnAndIdle } from '@/platform/idle';
 import { calendarRange } from './calendar_range';
 import { theme } from '@/legacy/core/config/theme';
 import { Availability } from '@/legacy/core/models/availability';
@@ -50,6 +51,8 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     const load = () => void controller.load();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopWaiting = () => {};
+    // the expansion's code made ready before the first answer: ahead of the visit, or while it is on its way
+    whenDrawnAndIdle(() => controller.warmUp());
     if (navigation.isFocused()) load();
     else {
       stopWaiting = navigation.addListener('focus', () => {

@@ -198,6 +198,17 @@ describe('paging and selection', () => {
     expect(controller.state.selectedEvents.map((a) => a.id)).toEqual(['b']);
   });
 
+  it('warms up ahead of the visit without a change anyone sees, and the load after it is the same', async () => {
+    const { controller } = setup();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const before = controller.state;
+    controller.warmUp();
+    expect([controller.state, listener.mock.calls.length]).toEqual([before, 0]);
+    await controller.load();
+    expect(dateKeys(controller)).toEqual(['2026-12-14', '2026-12-07', '2026-12-21', '2026-12-28']);
+  });
+
   it('switches the format only to another one', () => {
     const { controller } = setup();
     const listener = jest.fn();
@@ -235,6 +246,18 @@ describe('a calendar too large for one task', () => {
   }
 
   const ids = (map: DayMap) => [...map].sort(([a], [b]) => a.localeCompare(b)).map(([d, l]) => `${d} ${l.map((a) => `${a.id}/${a.position}`).join(',')}`);
+
+  it('leaves the map to the task after the answer, which shows a small calendar whole', async () => {
+    const small = [once('a', 14), weekly];
+    const { controller, tasks, runTask } = stepped([small]);
+    const loading = controller.load();
+    await flush();
+    expect([controller.state.loading, controller.state.dayMap.size, tasks.length]).toEqual([true, 0, 1]);
+    runTask();
+    await loading;
+    expect(controller.state.loading).toBe(false);
+    expect(ids(controller.state.dayMap)).toEqual(ids(buildDayMap(small, 2026)));
+  });
 
   it('builds over several tasks: the shown page’s entries first, then the whole year, the same map as at once', async () => {
     const { controller, tasks, runTask, runAll } = stepped();

@@ -6,7 +6,7 @@ import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailure
 import { ScreenStore } from '@/core/application/screen_store';
 import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '@/legacy/ui/session/legacy_session';
 import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
-import { DayMapWork, type NextTask } from './day_map_work';
+import { DayMapWork, warmUpExpansion, type NextTask } from './day_map_work';
 import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';
 
 export type { CalendarFormat };
@@ -119,7 +119,8 @@ export class CalendarController extends ScreenStore<CalendarState> {
     this.pendingEntries = entries;
     this.failedDuringBuild = false;
     const shown = new Promise<void>((resolve) => this.waitingLoads.push(resolve));
-    this.buildLoaded(entries);
+    // from the next task on: the answer's own task has decoded every entry already
+    this.work.later(() => this.buildLoaded(entries));
     return shown;
   }
 
@@ -182,6 +183,11 @@ export class CalendarController extends ScreenStore<CalendarState> {
     if (this.pendingEntries) this.failedDuringBuild = true;
     this.update({ loading: false, error: true, errorText: text });
     if (classifyLegacyFailure(text) === 'other') this.deps.crashLog(crashReportText(error));
+  }
+
+  /** The expansion's code made ready while no answer is there yet: ahead of the visit, or while the first load is on its way. */
+  warmUp(): void {
+    if (!this.isDisposed && this.state.loading && !this.pendingEntries) warmUpExpansion(this.state.displayedYear);
   }
 
   /** The button of the no-connection view and of the view for any other failure. */

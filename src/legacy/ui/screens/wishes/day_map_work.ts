@@ -1,4 +1,4 @@
-import type { Availability } from '@/legacy/core/models/availability';
+import { Availability } from '@/legacy/core/models/availability';
 import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
 
 /** Runs `task` in a later task of the event loop; the returned function cancels it. */
@@ -157,4 +157,20 @@ export class DayMapWork {
     this.current = null;
     this.dropPrepared();
   }
+}
+
+/**
+ * Runs the expansion once over a made-up week: the rule engine's module and the code of the expansion
+ * are then loaded and compiled before the first answer needs them, which would otherwise add about a
+ * quarter to the task that shows it. For a tab built ahead of its first visit, in idle time; the
+ * result is thrown away.
+ */
+export function warmUpExpansion(year: number): void {
+  const begin = new Date(year, 0, 5, 8);
+  const end = new Date(year, 0, 6, 9);
+  const entries = ['Once', 'Daily', 'Weekly', 'Monthly', 'Yearly'].map((recurFrequency) =>
+    Availability.create({ begin, end, allDay: false, comment: '', type: 'Free', recurFrequency, recurInterval: 1 }),
+  );
+  const week = { from: Date.UTC(year, 0, 5), to: Date.UTC(year, 0, 12) - 1 };
+  buildDayMapJob(entries, year, week).step(Infinity);
 }
