@@ -4,8 +4,8 @@ import { CHAT_TAB } from './tabs';
 test('the chat sees every selection and badge change as a build, with the reload flag of the selection', () => {
   const store = new MainPageStore();
   const heard: unknown[] = [];
-  const off = store.subscribe(() => heard.push(store.get()));
-  expect(store.get()).toEqual({ reloadChat: true, builds: 0 });
+  const off = store.subscribe(() => heard.push(store.state));
+  expect(store.state).toEqual({ reloadChat: true, builds: 0 });
 
   store.select(1);
   store.select(CHAT_TAB);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { ScreenStore } from '@/core/application/screen_store';
 import { selectTab, type TabSelection } from './tabs';
 
 /** What the main page hands to its tabs' screens. */
@@ -13,36 +14,24 @@ export interface MainPageValues {
  * The main page's values for its tabs, kept beside the page rather than in its render state: a tab
  * press then draws only the screens that read them, not the page, its navigator and every tab again.
  */
-export class MainPageStore {
-  private values: MainPageValues = { reloadChat: true, builds: 0 };
+export class MainPageStore extends ScreenStore<MainPageValues> {
   private lastTabIndex = -1;
-  private readonly listeners = new Set<() => void>();
 
-  readonly get = (): MainPageValues => this.values;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor() {
+    super({ reloadChat: true, builds: 0 });
+  }
 
   /** The user selected tab `index`. */
   select(index: number): TabSelection {
     const next = selectTab(index, this.lastTabIndex);
     this.lastTabIndex = next.lastTabIndex;
-    this.set({ reloadChat: next.reloadChat, builds: this.values.builds + 1 });
+    this.update({ reloadChat: next.reloadChat, builds: this.state.builds + 1 });
     return next;
   }
 
   /** The page changed otherwise (the badge). */
   rebuild(): void {
-    this.set({ ...this.values, builds: this.values.builds + 1 });
-  }
-
-  private set(values: MainPageValues): void {
-    this.values = values;
-    for (const listener of [...this.listeners]) listener();
+    this.update({ builds: this.state.builds + 1 });
   }
 }
 
@@ -50,5 +39,5 @@ export const MainPageContext = createContext<MainPageStore>(new MainPageStore())
 
 export function useMainPage(): MainPageValues {
   const store = useContext(MainPageContext);
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
