@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { setFault } from '../../../../demo/faults';
 import { MemoryPushSource, pushSource } from '@/platform/push';
@@ -66,5 +66,46 @@ describe('a tab prepared ahead', () => {
     await fireEvent.press(screen.getByTestId('second'));
     await waitFor(() => expect(screen.getByText('prepared page')).toBeTruthy());
     expect(mounts).toBe(expectedMounts);
+  });
+
+  it('pressed before it was built, shows the tab at once and builds its page in the background render after it', async () => {
+    const commits: string[] = [];
+    let built = false;
+    function Page(): React.ReactElement {
+      useLayoutEffect(() => {
+        built = true;
+      }, []);
+      return <Text>prepared page</Text>;
+    }
+    // after the page in the tree, so in the commit that holds both its effect runs after the page's
+    function Shown(): null {
+      const focused = useIsFocused();
+      useLayoutEffect(() => {
+        if (focused) commits.push(built ? 'shown with its page' : 'shown');
+      }, [focused]);
+      return null;
+    }
+    function Second(): React.ReactElement {
+      return (
+        <>
+          <PreparedTab>
+            <Page />
+          </PreparedTab>
+          <Shown />
+        </>
+      );
+    }
+    await render(
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="first" component={First} />
+          <Tab.Screen name="second" component={Second} options={{ lazy: false, tabBarButtonTestID: 'second' }} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(built).toBe(false);
+    await fireEvent.press(screen.getByTestId('second'));
+    await waitFor(() => expect(screen.getByText('prepared page')).toBeTruthy());
+    expect(commits).toEqual(['shown']);
   });
 });
