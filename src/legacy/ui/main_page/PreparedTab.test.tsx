@@ -33,6 +33,16 @@ describe('a tab prepared ahead', () => {
   const Tab = createBottomTabNavigator();
   let mounts = 0;
   const First = () => <Text>first page</Text>;
+  /** A first tab, shown, and the tab under test beside it, mounted at once behind it. */
+  const renderTabs = (second: React.ComponentType) =>
+    render(
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="first" component={First} />
+          <Tab.Screen name="second" component={second} options={{ lazy: false, tabBarButtonTestID: 'second' }} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
   function Probe(): React.ReactElement {
     useEffect(() => {
       mounts += 1;
@@ -53,14 +63,7 @@ describe('a tab prepared ahead', () => {
         </PreparedTab>
       );
     }
-    await render(
-      <NavigationContainer>
-        <Tab.Navigator>
-          <Tab.Screen name="first" component={First} />
-          <Tab.Screen name="second" component={Prepared} options={{ lazy: false, tabBarButtonTestID: 'second' }} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-    );
+    await renderTabs(Prepared);
     await waitFor(() => expect(mounts).toBe(1));
     now = new Date(2026, 11, 20 + daysLater, 23, 45);
     await fireEvent.press(screen.getByTestId('second'));
@@ -95,14 +98,7 @@ describe('a tab prepared ahead', () => {
         </>
       );
     }
-    await render(
-      <NavigationContainer>
-        <Tab.Navigator>
-          <Tab.Screen name="first" component={First} />
-          <Tab.Screen name="second" component={Second} options={{ lazy: false, tabBarButtonTestID: 'second' }} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-    );
+    await renderTabs(Second);
     expect(built).toBe(false);
     await fireEvent.press(screen.getByTestId('second'));
     await waitFor(() => expect(screen.getByText('prepared page')).toBeTruthy());

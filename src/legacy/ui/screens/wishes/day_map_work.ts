@@ -162,8 +162,8 @@ export class DayMapWork {
 /**
  * Runs the expansion once over a made-up week: the rule engine's module and the code of the expansion
  * are then loaded and compiled before the first answer needs them, which would otherwise add about a
- * quarter to the task that shows it. For a tab built ahead of its first visit, in idle time; the
- * result is thrown away.
+ * quarter to the task that shows it. In idle time, before the first answer is there; the result is
+ * thrown away.
  */
 export function warmUpExpansion(year: number): void {
   const begin = new Date(year, 0, 5, 8);
