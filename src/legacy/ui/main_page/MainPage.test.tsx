@@ -5,6 +5,7 @@ import { MemoryLocalNotifier, localNotifier } from '@/platform/notifications';
 import { PrefKeys, SharedPreferencesHelper } from '@/legacy/core/services/shared_preferences';
 import { getIt } from '@/core/di/getIt';
 import { configureInjection } from '@/app/di/injection';
+import * as idle from '@/platform/idle';
 
 const prefs = SharedPreferencesHelper.instance;
 let push: MemoryPushSource;
@@ -49,4 +50,28 @@ test.each([
   await act(() => push.emitForeground(message));
   await waitFor(() => expect(badge() !== null).toBe(marks));
   expect(notifier.shown).toEqual([]);
+});
+
+test('another tab is shown from the task after its press, with the press handled in its own', async () => {
+  const later: (() => void)[] = [];
+  const next = jest.spyOn(idle, 'nextTask').mockImplementation((task) => {
+    later.push(task);
+    return () => {};
+  });
+  try {
+    await renderMainPage();
+    const tab = (key: string) => screen.getByTestId(`tab_${key}`, { includeHiddenElements: true });
+    expect(tab('appointments')).toBeSelected();
+    await fireEvent.press(tab('calendar'));
+    expect([tab('calendar'), tab('appointments')].map((t) => t.props.accessibilityState?.selected)).toEqual([false, true]);
+    // the tab's page may ask for tasks of its own meanwhile
+    await act(() => later.splice(0).forEach((task) => task()));
+    expect([tab('calendar'), tab('appointments')].map((t) => t.props.accessibilityState?.selected)).toEqual([true, false]);
+    // the shown tab pressed again stays
+    await fireEvent.press(tab('calendar'));
+    await act(() => later.splice(0).forEach((task) => task()));
+    expect(tab('calendar')).toBeSelected();
+  } finally {
+    next.mockRestore();
+  }
 });

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { landmark } from '@/core/presentation/a11y';
 import { CommunityIcon, MaterialIcon } from '@/core/presentation/icons';
 import { SkipLink, TabBarAround } from '@/core/presentation/SkipLink';
 import { InertWhenHidden } from '@/core/presentation/InertWhenHidden';
+import { FontWarmUp } from '@/core/presentation/FontWarmUp';
 import { pick3, useL10n, type Language } from '@/core/l10n';
 import { theme } from '@/legacy/core/config/theme';
 import { Constants } from '@/legacy/core/config/constants';
@@ -14,11 +16,13 @@ import {
   hasNotification,
   notificationOf,
 } from '@/legacy/core/services/push_notification_service';
+import { nextTask } from '@/platform/idle';
 import { pushSource } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/PushSource';
 import { developerLog } from '@/platform/log';
 import { MainPageContext, MainPageStore } from './MainPageContext';
 import { PreparedTab } from './PreparedTab';
+import { tabButton } from './TabButton';
 import { TabStack } from './TabStack';
 import { tabRoots } from './TabRoots';
 import { tabs, CHAT_TAB, type TabDefinition } from './tabs';
@@ -90,6 +94,7 @@ const screenOptions = {
   tabBarActiveBackgroundColor: theme.colors.primary,
   tabBarInactiveTintColor: Constants.greyButton,
   tabBarStyle: { height: 56, backgroundColor: theme.colors.background },
+  tabBarButton: tabButton,
 };
 
 // each tab's page is the main content; the bar is the navigation between them
@@ -139,11 +144,17 @@ export function MainPage(): React.ReactElement {
 
   const listeners = useMemo(
     () =>
-      tabs.map((_tab, index) => ({
-        tabPress: () => {
+      tabs.map((tab, index) => ({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
+        tabPress: (event: { preventDefault: () => void }) => {
           if (store.select(index).clearsBadge) {
             setHasNewMessage(false);
             void prefs.setBoolValue(PrefKeys.newMessage, false);
+          }
+          // Another tab is shown from the task after the press: the press's own task ends with its
+          // events, and the drawing of the tab's page does not add to it.
+          if (!navigation.isFocused()) {
+            event.preventDefault();
+            nextTask(() => navigation.navigate(tab.key));
           }
         },
       })),
@@ -185,6 +196,7 @@ export function MainPage(): React.ReactElement {
           ))}
         </Tab.Navigator>
       </MainPageContext.Provider>
+      <FontWarmUp />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { BouncingDots } from '@/core/presentation/BouncingDots';
 import { MaterialIcon } from '@/core/presentation/icons';
 import { TitleBar } from '@/core/presentation/TitleBar';
 import { hiddenFromReaders } from '@/core/presentation/a11y';
-import { whenDrawnAndIdle } from '@/platform/idle';
+import { nextTask, whenDrawnAndIdle } from '@/platform/idle';
 import { calendarRange } from './calendar_range';
 import { theme } from '@/legacy/core/config/theme';
 import { Availability } from '@/legacy/core/models/availability';
@@ -51,10 +51,14 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     const load = () => void controller.load();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopWaiting = () => {};
-    // the expansion's code made ready before the first answer: ahead of the visit, or while it is on its way
+    // the expansion's code made ready before the first answer: in idle time ahead of the visit, or in the
+    // task after the request of a tab opened at once, while its answer is on its way
     whenDrawnAndIdle(() => controller.warmUp());
-    if (navigation.isFocused()) load();
-    else {
+    let cancelWarmUp = () => {};
+    if (navigation.isFocused()) {
+      load();
+      cancelWarmUp = nextTask(() => controller.warmUp());
+    } else {
       stopWaiting = navigation.addListener('focus', () => {
         stopWaiting();
         timer = setTimeout(load, 0);
@@ -62,6 +66,7 @@ export function CalendarScreen(props: { dependencies?: () => CalendarDependencie
     }
     return () => {
       stopWaiting();
+      cancelWarmUp();
       clearTimeout(timer);
       controller.dispose();
     };

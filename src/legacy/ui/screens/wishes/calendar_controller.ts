@@ -6,7 +6,8 @@ import { classifyLegacyFailure, crashReportText, failureText, type LegacyFailure
 import { ScreenStore } from '@/core/application/screen_store';
 import { renewalNotReached, stepAfter, type LegacySession, type RenewalStep, type StoredLogin } from '@/legacy/ui/session/legacy_session';
 import { entriesOn, sameSpan, yearSpan, type DateWindow, type DayMap, type YearSpan } from './day_map';
-import { DayMapWork, warmUpExpansion, type NextTask } from './day_map_work';
+import type { NextTask } from '@/platform/idle';
+import { DayMapWork, warmUpExpansion } from './day_map_work';
 import { pageEndOf, pageStartOf, type CalendarFormat } from './grid/calendar_pages';
 
 export type { CalendarFormat };

@@ -1,28 +1,6 @@
 import { Availability } from '@/legacy/core/models/availability';
+import { nextTask, type NextTask } from '@/platform/idle';
 import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
-
-/** Runs `task` in a later task of the event loop; the returned function cancels it. */
-export type NextTask = (task: () => void) => () => void;
-
-// A message to itself runs in the next task without the browser's 4 ms floor for nested timers, which
-// would add up over the slices of a large calendar; where there are no channels a timer does.
-export const nextTask: NextTask = (task) => {
-  if (typeof MessageChannel !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  let cancelled = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) task();
-  };
-  channel.port2.postMessage(null);
-  return () => {
-    cancelled = true;
-    channel.port1.close();
-  };
-};
 
 // A unit is about one copy placed; in Chromium and Node here a slice of 400 takes 6-10 ms, which
 // leaves a phone several times slower, and a busy moment, below 50 ms.
@@ -162,10 +140,14 @@ export class DayMapWork {
 /**
  * Runs the expansion once over a made-up week: the rule engine's module and the code of the expansion
  * are then loaded and compiled before the first answer needs them, which would otherwise add about a
- * quarter to the task that shows it. In idle time, before the first answer is there; the result is
- * thrown away.
+ * quarter to the task that shows it. Before the first answer is there; the result is thrown away.
  */
+let warmedUp = false;
+
 export function warmUpExpansion(year: number): void {
+  // the code is compiled once for the whole app: a second calendar screen finds it ready
+  if (warmedUp) return;
+  warmedUp = true;
   const begin = new Date(year, 0, 5, 8);
   const end = new Date(year, 0, 6, 9);
   const entries = ['Once', 'Daily', 'Weekly', 'Monthly', 'Yearly'].map((recurFrequency) =>
