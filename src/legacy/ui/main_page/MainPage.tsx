@@ -32,15 +32,17 @@ const prefs = SharedPreferencesHelper.instance;
 
 // One line, tall enough for descenders; a title too long for a narrow tab ends in an ellipsis
 // (the tab's title bar and its accessibility label carry it whole).
-function TabLabel(props: { text: string; color: string }): React.ReactElement {
+// Both are drawn again only when their colour or badge changes: the bar calls for every item's icon and
+// label on each press.
+const TabLabel = React.memo(function TabLabel(props: { text: string; color: string }): React.ReactElement {
   return (
     <Text numberOfLines={1} style={[styles.label, { color: props.color }]}>
       {props.text}
     </Text>
   );
-}
+});
 
-function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; language: Language }): React.ReactElement {
+const TabIcon = React.memo(function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; language: Language }): React.ReactElement {
   const icon = props.tab.icon;
   return (
     <View>
@@ -56,7 +58,7 @@ function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; lan
         /> : null}
     </View>
   );
-}
+});
 
 function showForeground(message: PushMessage): void {
   const shown = notificationOf(message);

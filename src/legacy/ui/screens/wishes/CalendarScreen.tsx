@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { isoDateText } from '@/core/domain/iso_date';
@@ -17,7 +17,7 @@ import { LegacyErrorView } from '@/legacy/ui/widgets/LegacyErrorView';
 import { legacySession } from '@/legacy/ui/session/legacy_session';
 import { CalendarController, type CalendarDependencies } from './calendar_controller';
 import { EventFullScreenDialog } from './editor/EventFullScreenDialog';
-import { EventListItem } from './EventListItem';
+import { EntryList } from './EntryList';
 import { CalendarGrid, gridHeight, type CalendarFormat } from './grid/CalendarGrid';
 import { DateRangePickerDialog } from './grid/DateRangePickerDialog';
 import { useCalendarTexts } from './texts';
@@ -198,35 +198,6 @@ function ShownOnce(props: { children: React.ReactElement }): React.ReactElement 
   return shown ? props.children : null;
 }
 
-// The first entries of a day fill the screen below the grid; the rest follow a dozen at a time in React's
-// background render, so that a day of many entries holds the page neither in one long task nor in one
-// long frame.
-const ENTRIES_PER_STEP = 12;
-
-/** The selected day's entries; drawn again only when they change, not on every page of the grid. */
-const EntryList = React.memo(function EntryList(props: { entries: readonly Availability[]; onPress: (availability: Availability) => void }) {
-  const [drawn, setDrawn] = useState({ of: props.entries, count: ENTRIES_PER_STEP });
-  const current = drawn.of === props.entries ? drawn : { of: props.entries, count: ENTRIES_PER_STEP };
-  if (current !== drawn) setDrawn(current);
-  const total = props.entries.length;
-  const { of, count } = current;
-  useEffect(() => {
-    if (count >= total) return;
-    startTransition(() => setDrawn((now) => (now.of === of && now.count === count ? { of, count: count + ENTRIES_PER_STEP } : now)));
-  }, [of, count, total]);
-  const entries = count >= total ? props.entries : props.entries.slice(0, count);
-  return (
-    <View testID="calendar-entries" role="list">
-      {entries.map((availability, index) => (
-        <React.Fragment key={`${availability.id ?? ''}-${availability.position ?? ''}-${index}`}>
-          {index > 0 ? <View aria-hidden style={styles.divider} /> : null}
-          <EventListItem availability={availability} index={index} onPress={props.onPress} />
-        </React.Fragment>
-      ))}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   covered: { flex: 1 },
   page: { flex: 1, backgroundColor: theme.colors.background },
@@ -234,6 +205,5 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
   entries: { marginTop: 8 },
   selectedDay: { fontSize: 13, fontWeight: '400', color: theme.colors.label, paddingHorizontal: 20, paddingBottom: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
   barButton: { padding: 8 },
 });
