@@ -14,10 +14,15 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-// Errors after start never end the process: they go to the developer log.
-function installErrorHandlers(): void {
+/**
+ * Errors after start never end the process: they go to the developer log. In the browser the page's own
+ * error events bring them there, and the module loader's handler keeps throwing: a lazy import first
+ * asks for its module at once and loads the module's chunk when that throws. A handler that only logged
+ * made that first ask return nothing and log a false "unknown module" error on every start.
+ */
+export function installErrorHandlers(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => logError(error));
+  if (Platform.OS !== 'web') errorUtils?.setGlobalHandler((error) => logError(error));
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     window.addEventListener('error', (event) => logError(event.error ?? event.message));
     window.addEventListener('unhandledrejection', (event) => {
