@@ -2,9 +2,11 @@ import { Availability } from '@/legacy/core/models/availability';
 import { nextTask, type NextTask } from '@/platform/idle';
 import { buildDayMapJob, reexpandJob, sameSpan, type DateWindow, type DayMap, type DayMapJob, type YearSpan } from './day_map';
 
-// A unit is about one copy placed; in Chromium and Node here a slice of 400 takes 6-10 ms, which
-// leaves a phone several times slower, and a busy moment, below 50 ms.
-export const SLICE_BUDGET = 400;
+// A unit is about one copy placed; in Chromium and Node here a slice of 200 takes 3-6 ms, which leaves
+// a phone several times slower, and a busy moment, below 50 ms. The rest of the year is built while the
+// user turns pages: a slice and a press in the same frame stay below it too (slices of 400 made turns of
+// 55-76 ms on a busy machine).
+export const SLICE_BUDGET = 200;
 
 interface Running {
   cancel: () => void;
