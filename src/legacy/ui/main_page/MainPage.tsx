@@ -32,17 +32,15 @@ const prefs = SharedPreferencesHelper.instance;
 
 // One line, tall enough for descenders; a title too long for a narrow tab ends in an ellipsis
 // (the tab's title bar and its accessibility label carry it whole).
-// Both are drawn again only when their colour or badge changes: the bar calls for every item's icon and
-// label on each press.
-const TabLabel = React.memo(function TabLabel(props: { text: string; color: string }): React.ReactElement {
+function TabLabel(props: { text: string; color: string }): React.ReactElement {
   return (
     <Text numberOfLines={1} style={[styles.label, { color: props.color }]}>
       {props.text}
     </Text>
   );
-});
+}
 
-const TabIcon = React.memo(function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; language: Language }): React.ReactElement {
+function TabIcon(props: { tab: TabDefinition; color: string; badge: boolean; language: Language }): React.ReactElement {
   const icon = props.tab.icon;
   return (
     <View>
@@ -58,7 +56,7 @@ const TabIcon = React.memo(function TabIcon(props: { tab: TabDefinition; color: 
         /> : null}
     </View>
   );
-});
+}
 
 function showForeground(message: PushMessage): void {
   const shown = notificationOf(message);
