@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { landmark } from '@/core/presentation/a11y';
 import { CommunityIcon, MaterialIcon } from '@/core/presentation/icons';
 import { SkipLink, TabBarAround } from '@/core/presentation/SkipLink';
@@ -16,7 +15,6 @@ import {
   hasNotification,
   notificationOf,
 } from '@/legacy/core/services/push_notification_service';
-import { nextTask } from '@/platform/idle';
 import { pushSource } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/PushSource';
 import { developerLog } from '@/platform/log';
@@ -144,17 +142,11 @@ export function MainPage(): React.ReactElement {
 
   const listeners = useMemo(
     () =>
-      tabs.map((tab, index) => ({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
-        tabPress: (event: { preventDefault: () => void }) => {
+      tabs.map((_tab, index) => ({
+        tabPress: () => {
           if (store.select(index).clearsBadge) {
             setHasNewMessage(false);
             void prefs.setBoolValue(PrefKeys.newMessage, false);
-          }
-          // Another tab is shown from the task after the press: the press's own task ends with its
-          // events, and the drawing of the tab's page does not add to it.
-          if (!navigation.isFocused()) {
-            event.preventDefault();
-            nextTask(() => navigation.navigate(tab.key));
           }
         },
       })),

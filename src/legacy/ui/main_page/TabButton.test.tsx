@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { switchesInPage, tabButton } from './TabButton';
+import * as idle from '@/platform/idle';
+import { pressedByKey, switchesInPage, tabButton } from './TabButton';
 
 describe('a click on a tab link', () => {
   it.each([
@@ -17,8 +18,29 @@ describe('a click on a tab link', () => {
   });
 });
 
+describe('a press on a tab', () => {
+  it.each([
+    ['a tap', {}, false],
+    ['a mouse click', { detail: 1 }, false],
+    ['the click the browser makes for Enter on a link', { detail: 0 }, true],
+    ['Enter on a tab without a link', { type: 'keyup' }, true],
+  ])('%s comes from a key: %s', (_name, event, expected) => {
+    expect(pressedByKey(event as never)).toBe(expected);
+  });
+});
+
 describe('the tab button', () => {
-  it('keeps what the bar gives it and reports the press', async () => {
+  let later: (() => void)[];
+  beforeEach(() => {
+    later = [];
+    jest.spyOn(idle, 'nextTask').mockImplementation((task) => {
+      later.push(task);
+      return () => {};
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps what the bar gives it and reports a tap in the next task, a key at once', async () => {
     const onPress = jest.fn();
     await render(
       <>
@@ -37,7 +59,11 @@ describe('the tab button', () => {
     const button = screen.getByRole('tab', { name: 'Verfügbarkeiten', selected: true });
     expect(button).toBe(screen.getByTestId('tab_calendar'));
     await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    later.splice(0).forEach((task) => task());
     expect(onPress).toHaveBeenCalledTimes(1);
+    await fireEvent.press(button, { type: 'keyup' });
+    expect([onPress.mock.calls.length, later.length]).toEqual([2, 0]);
     // the ripple is Android's press feedback; elsewhere the bar's colours mark the chosen tab
     const ripple = screen.getByTestId('tab_calendar').props.nativeBackgroundAndroid as { type: string; borderless: boolean } | undefined;
     expect(ripple ?? null).toEqual(Platform.OS === 'android' ? expect.objectContaining({ type: 'RippleAndroid', borderless: true }) : null);

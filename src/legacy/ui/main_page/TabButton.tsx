@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { nextTask } from '@/platform/idle';
 
 type PressEvent = Parameters<NonNullable<BottomTabBarButtonProps['onPress']>>[0];
 
@@ -14,10 +15,20 @@ export function switchesInPage(event: PressEvent): boolean {
   return e.button == null || e.button === 0;
 }
 
+/** Whether the press came from a key (Enter on the focused tab): the browser's click for it has no count. */
+export function pressedByKey(event: PressEvent): boolean {
+  const e = event as { type?: string; detail?: number };
+  return e.type === 'keyup' || e.type === 'keydown' || e.detail === 0;
+}
+
 /**
  * A bar item's button without the library's animated press feedback: the bar marks the chosen tab by
  * its colours, and the feedback's opacity animation ran for 200 ms in script on every press, in the
  * frames that draw the tab's page. Android keeps its ripple.
+ *
+ * A tap or click is handled from the task after it: the press's own task ends with its events, and the
+ * drawing of the tab's page does not add to it. A key is handled at once, so that the next key finds the
+ * new tab shown and the page's focus rules see the tab as the control that changed the page.
  */
 function TabButtonView(props: BottomTabBarButtonProps): React.ReactElement {
   const { href, onPress, style, children, android_ripple, hoverEffect: _hover, pressOpacity: _opacity, pressColor: _color, ...rest } = props;
@@ -27,7 +38,8 @@ function TabButtonView(props: BottomTabBarButtonProps): React.ReactElement {
       // the link stays a link for the browser, but a plain click switches the tab without loading a page
       (event as { preventDefault?: () => void }).preventDefault?.();
     }
-    onPress?.(event);
+    if (pressedByKey(event)) onPress?.(event);
+    else nextTask(() => onPress?.(event));
   };
   const pressable = {
     ...rest,
