@@ -89,7 +89,12 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shot('entry-listed');
   for (const day of [second, third, fourth]) {
     await (await dayOnGrid(page, 'calendar', day)).click();
+    // a day of the next year: its markers come with that year's map, which may still be on its way
+    await byTestId(page, `calendar-marker-${day}`).filter({ visible: true }).first().waitFor({ timeout: 5000 }).catch(() => undefined);
     assert.ok(await hasMarker(page, day), `marker on ${day}`);
+    await page
+      .waitForFunction(() => [...document.querySelectorAll('[data-testid^="calendar-entry-"]')].some((n) => n.checkVisibility() && n.getAttribute('aria-label')?.startsWith('09:00 - 12:00')), null, { timeout: 5000 })
+      .catch(() => undefined);
     assert.ok((await dayEntries(page)).includes('09:00 - 12:00, Verfügbar, Nur vormittags'), `entry on ${day}`);
   }
   const [fifth] = await browserDates(page, [first + 28]);
