@@ -30,7 +30,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shot('no-connection');
   await demo.setFault('legacy:getAvailability', null);
   await shown(page, 'calendar_error_retry').click();
-  await waitForTestId(page, 'calendar-entries');
+  await waitForTestId(page, 'calendar-entry-0');
   assert.ok((await dayEntries(page)).length > 0);
 
   // a malformed answer: the third view, whose retry shows the entries once the answers are sound again
@@ -41,7 +41,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shot('malformed');
   await demo.setFault('legacy:getAvailability', null);
   await shown(page, 'calendar_error_retry').click();
-  await waitForTestId(page, 'calendar-entries');
+  await waitForTestId(page, 'calendar-entry-0');
   assert.ok((await dayEntries(page)).length > 0);
   await shot('malformed-retried');
 
@@ -52,7 +52,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
   await demo.setFault('legacy:getAvailability', null);
   await reloadByEditor(page);
-  await waitForTestId(page, 'calendar-entries');
+  await waitForTestId(page, 'calendar-entry-0');
   assert.equal(await byTestId(page, 'calendar_error_other').filter({ visible: true }).count(), 0);
   assert.ok((await dayEntries(page)).length > 0);
 
@@ -71,7 +71,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   await shownText(page, 'Da ist leider etwas schief gelaufen!').waitFor();
   await shot('rejected-token');
   await shown(page, 'calendar_error_renew').click();
-  await waitForTestId(page, 'calendar-entries');
+  await waitForTestId(page, 'calendar-entry-0');
   assert.ok((await dayEntries(page)).length > 0);
   await shot('renewed');
 
@@ -90,6 +90,6 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   // a new login leads back to the tabs, and the calendar loads with the new session
   await logIn(page, DEMO_LOGIN);
   await page.getByRole('tab', { name: 'Verfügbarkeiten' }).first().click();
-  await waitForTestId(page, 'calendar-entries');
+  await waitForTestId(page, 'calendar-entry-0');
   assert.ok((await dayEntries(page)).length > 0);
 }

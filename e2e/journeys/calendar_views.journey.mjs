@@ -5,6 +5,10 @@ import { byTestId, shown, shownText, waitForTestId } from '../helpers.mjs';
 import { DEMO_LOGIN, logIn, markReturningUser, openApp } from '../app.mjs';
 import { dayEntries, dayOnGrid, hasMarker, openCalendarTab } from '../calendar.mjs';
 
+// A page of another year shows its markers once that year's map is built, which may take a few tasks.
+const markerShown = (page, day) =>
+  byTestId(page, `calendar-marker-${day}`).filter({ visible: true }).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+
 export const name = 'calendar: two weeks, the next year, and the pickers by keyboard';
 
 const visibleDays = (page) =>
@@ -53,6 +57,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   const aroundNewYear = await visibleDays(page);
   const seriesShown = [...(await mondaysOfSeries(page, year, 11)), ...(await mondaysOfSeries(page, year + 1, 0))].filter((d) => aroundNewYear.includes(d));
   assert.ok(seriesShown.length >= 1);
+  await markerShown(page, seriesShown[0]);
   for (const day of seriesShown) assert.ok(await hasMarker(page, day), `the Monday series on ${day}`);
   await shot('two-weeks-new-year');
   await shown(page, 'calendar-format').click();
@@ -62,6 +67,7 @@ export async function run({ page, context, baseUrl, shot, demo }) {
   const januaryMondays = await mondaysOfSeries(page, year + 1, 0);
   await dayOnGrid(page, 'calendar', `${year + 1}-01-15`);
   await shownText(page, `Januar ${year + 1}`).waitFor();
+  await markerShown(page, januaryMondays[0]);
   for (const day of januaryMondays) assert.ok(await hasMarker(page, day), `the Monday series on ${day}`);
   await (await dayOnGrid(page, 'calendar', januaryMondays[0])).click();
   assert.deepEqual(await dayEntries(page), ['09:00 - 12:00, Nicht verfügbar, Universität']);
