@@ -38,6 +38,14 @@ export async function dayOnGrid(page, prefix, dateKey) {
     // the shown page may already lie past the day (a page of two weeks holding today and the new year)
     const first = await page.locator(`[data-testid^="${dayPrefix}"]`).filter({ visible: true }).first().getAttribute('data-testid');
     await shown(page, `${prefix}-${dateKey < first.slice(dayPrefix.length) ? 'prev' : 'next'}`).click();
+    // the new page is drawn in the background render: the next look waits for it, or it would turn once more
+    await page
+      .waitForFunction(
+        ([days, before]) => [...document.querySelectorAll(`[data-testid^="${days}"]`)].find((cell) => cell.checkVisibility())?.getAttribute('data-testid') !== before,
+        [dayPrefix, first],
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
   }
   throw new Error(`${dateKey} is not reachable on the grid ${prefix}`);
 }
